@@ -1,0 +1,38 @@
+import { e2e, expectTrue } from './lib'
+
+e2e('the home tab opens under the four-tab bar and each tab switches', async ({ page, open, shot }) => {
+  await open('/pages/index/index')
+  for (const text of ['首页', '资源中心', '购车向导', '我的']) expectTrue(await page.locator('.tab-bar', { hasText: text }).count(), `tab ${text}`)
+  await page.click('[data-tab="pages/resource/index"]')
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/resource/index'))
+  await page.click('[data-tab="pages/index/my"]')
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/my'))
+  await page.click('[data-tab="pages/index/index"]')
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
+  await shot('home')
+})
+
+e2e('the login page checks the mobile and counts down after a code', async ({ page, open, shot }) => {
+  await open('/pages/login/index')
+  await page.waitForSelector('text=欢迎登录')
+  await page.fill('[data-testid=mobile] input', '1380013800')
+  await page.click('text=获取验证码')
+  await page.waitForSelector('.van-toast >> text=手机号不正确')
+  await page.fill('[data-testid=mobile] input', '13800138000')
+  await page.click('text=获取验证码')
+  await page.waitForSelector('.van-toast >> text=验证码已发送')
+  await page.waitForSelector('text=/秒后重新获取/')
+  await shot('login')
+  await page.fill('[data-testid=code] input', '123456')
+  await page.click('.login-btn')
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/my'), undefined, { timeout: 5000 })
+  const token = await page.evaluate(() => localStorage.getItem('token'))
+  expectTrue(token && token.includes('tk_'), 'token stored')
+})
+
+e2e('browser back closes the page on top', async ({ page, open }) => {
+  await open('/pages/selectcars/detail?id=5')
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/selectcars/detail'))
+  await page.goBack()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
+})

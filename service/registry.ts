@@ -1,0 +1,59 @@
+// How operations of the sample service are declared.
+import type { Member } from './data/members'
+
+export type Keys = Record<string, string>
+
+/** A reply envelope, or a raw answer for cases that must not be JSON or must carry another status. */
+export type OpResult = Record<string, unknown> | RawAnswer
+
+export interface RawAnswer {
+  raw: true
+  status: number
+  body: string
+  contentType?: string
+}
+
+export interface OpContext {
+  keys: Keys
+  headers: Record<string, string>
+  method: string
+  /** the signed-in member, when the token is valid */
+  member: Member | null
+  /** the uploaded file, for multipart operations */
+  file?: File
+  db: SharedTables
+  origin: string
+}
+
+export type OpHandler = (ctx: OpContext) => OpResult | Promise<OpResult>
+
+export interface OpOptions {
+  /** answer 401 without a valid token */
+  auth?: boolean
+}
+
+export interface SharedTables {
+  /** a named table shared by every module, created on first use */
+  table<T>(name: string, init: () => T): T
+}
+
+export interface Registry {
+  op(path: string, handler: OpHandler, options?: OpOptions): void
+  /** a web page of the service site, such as "/agreement/xieyi.html" */
+  page(path: string, html: string | ((origin: string, query: URLSearchParams) => string)): void
+  db: SharedTables
+}
+
+export const ok = (data: unknown = null, msg = '操作成功') => ({ code: 1, msg, data })
+export const fail = (msg: string, code = 0, data: unknown = null) => ({ code, msg, data })
+
+export function raw(status: number, body: string, contentType = 'text/plain'): RawAnswer {
+  return { raw: true, status, body, contentType }
+}
+
+export function paged<T>(rows: T[], keys: Keys, defaultLimit = 10) {
+  const page = Math.max(1, Number(keys.page) || 1)
+  const limit = Math.max(1, Number(keys.limit) || defaultLimit)
+  const last_page = Math.max(1, Math.ceil(rows.length / limit))
+  return { list: rows.slice((page - 1) * limit, page * limit), count: rows.length, page, last_page }
+}

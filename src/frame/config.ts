@@ -1,0 +1,52 @@
+// Settings of the build, from Vite env variables, each with a working default.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
+
+function origin(): string {
+  try {
+    return globalThis.location?.origin && globalThis.location.origin !== 'null' ? globalThis.location.origin : 'http://127.0.0.1:5173'
+  } catch {
+    return 'http://127.0.0.1:5173'
+  }
+}
+
+function withSlash(s: string): string {
+  return s.endsWith('/') ? s : `${s}/`
+}
+
+export const config = {
+  /** the service's API base address; ends in "/" */
+  get apiBase(): string {
+    return withSlash(env.VITE_API_BASE || `${origin()}/api/`)
+  },
+  /** the service site's root, without a trailing "/" */
+  get siteRoot(): string {
+    return this.apiBase.replace(/\/api\/$/, '').replace(/\/$/, '')
+  },
+  /** shown on the about page */
+  versionLabel: 'v1.0.9',
+  /** the installed app's version name */
+  appVersion: '1.0.9',
+  /** the fixed value of the `hash` header that the service expects from the app */
+  hashHeader: env.VITE_HASH_HEADER || 'lcgou',
+  /** the store identifier sent with the version check */
+  storeUniqueId: env.VITE_STORE_UNIQUE_ID || 'vbzzcqopmwfz',
+  /** the map provider's app key */
+  mapKey: env.VITE_MAP_KEY || '',
+  /** the messaging platform's app id, for payment and share */
+  wechatAppId: env.VITE_WECHAT_APP_ID || '',
+  /** the reverse-geocoding web service and its key; defaults to the service's own */
+  get geocoderUrl(): string {
+    return env.VITE_GEOCODER_URL || `${this.siteRoot}/geocoder/v1/`
+  },
+  geocoderKey: env.VITE_GEOCODER_KEY || 'sample-key',
+  /** map tiles; defaults to the service's own plain tiles so that nothing outside is fetched */
+  get mapTileUrl(): string {
+    return env.VITE_MAP_TILE_URL || `${this.siteRoot}/tiles/{z}/{x}/{y}.png`
+  },
+}
+
+/** Joins a path to the site root with exactly one "/". */
+export function siteUrl(path: string): string {
+  if (/^https?:\/\//i.test(path)) return path
+  return `${config.siteRoot}/${String(path ?? '').replace(/^\/+/, '')}`
+}

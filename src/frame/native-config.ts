@@ -1,0 +1,41 @@
+// The native shell's settings: what the app package declares about itself.
+import { config } from './config'
+
+export const nativeConfig = {
+  name: '澜驰购汽车',
+  version: { name: '1.0.9', code: 109 },
+  platforms: ['android-phone', 'iphone', 'ipad'] as const,
+  orientation: ['portrait-primary'] as const,
+  modules: ['maps', 'payment', 'video-player', 'share', 'native-pages', 'record-mp3-android'] as const,
+  maps: { provider: 'amap', coordinates: 'gcj02', get androidKey() { return config.mapKey } },
+  payment: { provider: 'weixin', androidOnly: true, get appId() { return config.wechatAppId } },
+  share: { provider: 'weixin', get appId() { return config.wechatAppId } },
+  statusBar: { immersive: true, textStyle: 'dark', background: '#FFFFFF' },
+  safeArea: { background: '#FFFFFF', bottomOffset: 'auto' },
+  mediaPlaysInline: true,
+  iosSwipeBackClosesPage: true,
+  androidAbis: ['arm64-v8a'] as const,
+  usageStatistics: false,
+  networkTimeoutMs: { request: 60000, upload: 60000, download: 60000, socket: 60000 },
+  android: {
+    features: ['android.hardware.camera', 'android.hardware.camera.autofocus'],
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CALL_PHONE',
+      'android.permission.CAMERA',
+      'android.permission.CHANGE_NETWORK_STATE',
+      'android.permission.CHANGE_WIFI_STATE',
+      'android.permission.FLASHLIGHT',
+      'android.permission.GET_ACCOUNTS',
+      'android.permission.INTERNET',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.MOUNT_UNMOUNT_FILESYSTEMS',
+      'android.permission.READ_LOGS',
+      'android.permission.VIBRATE',
+      'android.permission.WAKE_LOCK',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.WRITE_SETTINGS',
+    ],
+  },
+} as const

@@ -1,0 +1,112 @@
+// The one service client: form POSTs, JSON GETs and single-file uploads, with the login rule.
+import { config } from './config'
+import { httpRequest, uploadFile, TransportError } from '@/platform/http'
+import { getStorage } from '@/platform/storage'
+import { currentRoute, redirect, topPage } from '@/platform/navigator'
+import { toast } from '@/platform/ui'
+import { buildQuery } from '@/utils/query'
+import type { ServiceReply, UploadResult } from '@/types/service'
+
+export type RequestKeys = Record<string, string | number | boolean | null | undefined>
+
+export const LOGIN_ROUTE = 'pages/login/index'
+const ME_ROUTE = 'pages/index/my'
+
+/** Reads any body as a reply: a text `code` counts as its number; a body that is not a reply has code NaN. */
+export function toReply<T = unknown>(body: unknown): ServiceReply<T> {
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const b = body as Record<string, unknown>
+    const code = typeof b.code === 'number' ? b.code : typeof b.code === 'string' && b.code.trim() !== '' ? Number(b.code) : NaN
+    return { code, msg: b.msg == null ? '' : String(b.msg), data: b.data as T | undefined, raw: body }
+  }
+  return { code: NaN, msg: '', data: undefined, raw: body }
+}
+
+export class LoginRequired extends Error {
+  constructor(public reply: ServiceReply) {
+    super(reply.msg || 'login required')
+    this.name = 'LoginRequired'
+  }
+}
+
+function formEncode(keys: RequestKeys | undefined): string {
+  return buildQuery(keys ?? {}).replace(/%20/g, '+')
+}
+
+function applyLoginRule(reply: ServiceReply, sentFrom: string): ServiceReply {
+  if (reply.code !== 401) return reply
+  const top = currentRoute()
+  if (top === ME_ROUTE) return reply
+  if (top === LOGIN_ROUTE) {
+    // the refused page is already gone; only the login page's own calls are answered
+    if (sentFrom !== LOGIN_ROUTE) throw new LoginRequired(reply)
+    return reply
+  }
+  const page = topPage()
+  const qs = page && page.route === top ? buildQuery(page.query) : ''
+  void redirect(`/${LOGIN_ROUTE}?${buildQuery({ page: top, query: qs || undefined })}`)
+  toast(reply.msg)
+  throw new LoginRequired(reply)
+}
+
+export const RequestClient = {
+  async request<T = unknown>(method: 'GET' | 'POST', path: string, headers: Record<string, string>, keys?: RequestKeys): Promise<ServiceReply<T>> {
+    const sentFrom = currentRoute()
+    let url = config.apiBase + path.replace(/^\/+/, '')
+    let body: string | undefined
+    if (method === 'GET') {
+      const qs = buildQuery(keys ?? {})
+      if (qs) url += (url.includes('?') ? '&' : '?') + qs
+    } else {
+      body = formEncode(keys)
+    }
+    const token = getStorage('token')
+    const all = { ...headers }
+    if (token) all.token = token
+    const res = await httpRequest({ url, method, headers: all, body })
+    return applyLoginRule(toReply<T>(res.data), sentFrom) as ServiceReply<T>
+  },
+
+  post<T = unknown>(path: string, keys?: RequestKeys): Promise<ServiceReply<T>> {
+    return this.request<T>(
+      'POST',
+      path,
+      {
+        'X-Requested-With': 'XMLHttpRequest',
+        'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+        sessionId: getStorage('sessionId'),
+        hash: config.hashHeader,
+      },
+      keys,
+    )
+  },
+
+  get<T = unknown>(path: string, keys?: RequestKeys): Promise<ServiceReply<T>> {
+    return this.request<T>(
+      'GET',
+      path,
+      { 'X-Requested-With': 'XMLHttpRequest', Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8' },
+      keys,
+    )
+  },
+
+  /** Uploads one local file in the field "file". Rejects on a transport failure or a body that is not JSON. */
+  async upload<T = UploadResult>(path: string, filePath: string, formData?: Record<string, string>): Promise<ServiceReply<T>> {
+    const res = await uploadFile({
+      url: config.apiBase + path.replace(/^\/+/, ''),
+      filePath,
+      name: 'file',
+      headers: { token: getStorage('token') },
+      formData,
+    })
+    let body: unknown
+    try {
+      body = JSON.parse(res.text)
+    } catch {
+      throw new TransportError('upload:fail not json')
+    }
+    return toReply<T>(body)
+  },
+}
+
+export type RequestClientType = typeof RequestClient

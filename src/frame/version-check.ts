@@ -1,0 +1,99 @@
+// The version check and package update, in its launch, quiet and asked modes.
+import { config } from './config'
+import { httpRequest, createDownload } from '@/platform/http'
+import { installedVersion, installPackage } from '@/platform/app-update'
+import { hideLoading, showLoading, showModal, showWaiting, toast } from '@/platform/ui'
+import { toReply } from './request'
+
+export type CheckMode = 'launch' | 'quiet' | 'asked'
+
+/** Compares dotted versions part by part as numbers; a text that yields no number counts as newer. */
+export function isNewerVersion(service: string, installed: string): boolean {
+  const parse = (v: string) => {
+    const parts = String(v ?? '').trim().split('.')
+    if (!parts.every((p) => /^\d+$/.test(p))) return null
+    return parts.map(Number)
+  }
+  const s = parse(service)
+  const i = parse(installed) ?? [0]
+  if (!s) return true
+  for (let k = 0; k < Math.max(s.length, i.length); k++) {
+    const a = s[k] ?? 0
+    const b = i[k] ?? 0
+    if (a !== b) return a > b
+  }
+  return false
+}
+
+export function downloadPercent(received: number, total: number): number {
+  if (!total) return 0
+  return Math.floor((received / total) * 100)
+}
+
+export interface CheckResult {
+  newer: boolean
+  version?: string
+}
+
+async function fetchAppInfo(): Promise<{ versionCode: string; url: string } | null> {
+  const res = await httpRequest({
+    url: `${config.apiBase}info/getApp`,
+    method: 'POST',
+    headers: { 'store-unique-id': config.storeUniqueId },
+  })
+  const info = (toReply<{ info?: { versionCode?: unknown; url?: unknown } }>(res.data).data ?? {}).info
+  if (!info || typeof info !== 'object') return null
+  return { versionCode: info.versionCode == null ? '' : String(info.versionCode), url: info.url == null ? '' : String(info.url) }
+}
+
+/** Runs one check; `onNewer` lets the settings page mark its cell before anything is asked. */
+export async function checkVersion(mode: CheckMode, onNewer?: () => void): Promise<CheckResult> {
+  if (mode === 'asked') showLoading('检查更新中...')
+  let info: Awaited<ReturnType<typeof fetchAppInfo>>
+  try {
+    info = await fetchAppInfo()
+  } catch {
+    info = null
+  } finally {
+    if (mode === 'asked') hideLoading()
+  }
+  if (!info) return { newer: false }
+  if (!isNewerVersion(info.versionCode, installedVersion())) {
+    if (mode === 'asked') toast('已是最新版本', { icon: 'success' })
+    return { newer: false, version: info.versionCode }
+  }
+  onNewer?.()
+  if (mode !== 'quiet') void offerUpdate(info.url)
+  return { newer: true, version: info.versionCode }
+}
+
+export async function offerUpdate(url: string): Promise<void> {
+  // only a package served over https is fetched
+  const task = /^https:\/\//i.test(url) ? createDownload(url) : null
+  const ok = await showModal({
+    title: '版本更新',
+    content: '有新的版本发布，是否立即进行新版本下载？',
+    confirmText: '立即更新',
+    cancelText: '稍后进行',
+  })
+  if (!ok) return
+  if (!task) {
+    toast('更新失败', { duration: 1500 })
+    return
+  }
+  const waiting = showWaiting('正在下载')
+  task.onStateChange((state, received, total) => {
+    if (state === 1) waiting.setTitle('正在下载')
+    else if (state === 2) waiting.setTitle('已连接到服务器')
+    else if (state === 3) waiting.setTitle(`版本更新,正在下载${downloadPercent(received, total)}% `)
+    else waiting.close()
+  })
+  task.onFinished((status, path) => {
+    if (status !== 200) {
+      toast('更新失败', { duration: 1500 })
+      return
+    }
+    installPackage(path).catch(() => toast('安装失败', { duration: 1500 }))
+  })
+  task.start()
+}

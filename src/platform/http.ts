@@ -1,0 +1,136 @@
+// HTTP transport: requests, single-file uploads and downloads, each with a time-out.
+import { NETWORK_TIMEOUT_MS } from '@/frame/page-table'
+import { fileForPath, registerFile } from './files'
+
+export interface HttpResponse {
+  statusCode: number
+  /** the body parsed as JSON, or its text when it is not JSON */
+  data: unknown
+}
+
+export class TransportError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: ctrl.signal })
+  } catch (e) {
+    throw new TransportError(ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim())
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export async function httpRequest(opts: {
+  url: string
+  method: 'GET' | 'POST'
+  headers?: Record<string, string>
+  body?: string
+  timeout?: number
+}): Promise<HttpResponse> {
+  const res = await fetchWithTimeout(
+    opts.url,
+    { method: opts.method, headers: opts.headers, body: opts.method === 'GET' ? undefined : opts.body },
+    opts.timeout ?? NETWORK_TIMEOUT_MS,
+  )
+  let text: string
+  try {
+    text = await res.text()
+  } catch {
+    throw new TransportError('request:fail body')
+  }
+  return { statusCode: res.status, data: parseBody(text) }
+}
+
+/** Uploads one local file in the multipart field `name`; resolves with the raw text of the answer. */
+export async function uploadFile(opts: {
+  url: string
+  filePath: string
+  name: string
+  headers?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}): Promise<{ statusCode: number; text: string }> {
+  const file = fileForPath(opts.filePath)
+  if (!file) throw new TransportError('uploadFile:fail file not found')
+  const form = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
+  form.append(opts.name, file, file.name)
+  const res = await fetchWithTimeout(opts.url, { method: 'POST', headers: opts.headers, body: form }, opts.timeout ?? NETWORK_TIMEOUT_MS)
+  return { statusCode: res.status, text: await res.text() }
+}
+
+export type DownloadState = 1 | 2 | 3 | 4
+
+export interface DownloadTask {
+  start(): void
+  /** state 1 started, 2 connected, 3 receiving, 4 finished */
+  onStateChange(cb: (state: DownloadState, received: number, total: number) => void): void
+  onFinished(cb: (status: number, filePath: string) => void): void
+}
+
+/** A download that reports its progress; created idle, started by `start()`. */
+export function createDownload(url: string, timeout = NETWORK_TIMEOUT_MS): DownloadTask {
+  const stateCbs: Array<(s: DownloadState, r: number, t: number) => void> = []
+  const doneCbs: Array<(status: number, path: string) => void> = []
+  let started = false
+  const emit = (s: DownloadState, r: number, t: number) => stateCbs.forEach((cb) => cb(s, r, t))
+  const finish = (status: number, path: string) => {
+    emit(4, 0, 0)
+    doneCbs.forEach((cb) => cb(status, path))
+  }
+  return {
+    onStateChange: (cb) => void stateCbs.push(cb),
+    onFinished: (cb) => void doneCbs.push(cb),
+    start() {
+      if (started) return
+      started = true
+      emit(1, 0, 0)
+      void (async () => {
+        let res: Response
+        try {
+          res = await fetchWithTimeout(url, {}, timeout)
+        } catch {
+          finish(0, '')
+          return
+        }
+        emit(2, 0, 0)
+        const total = Number(res.headers.get('content-length') ?? 0)
+        const chunks: Uint8Array[] = []
+        let received = 0
+        try {
+          const reader = res.body?.getReader()
+          if (reader) {
+            for (;;) {
+              const { done, value } = await reader.read()
+              if (done) break
+              chunks.push(value)
+              received += value.length
+              emit(3, received, total)
+            }
+          }
+        } catch {
+          finish(0, '')
+          return
+        }
+        const path = res.status === 200 ? registerFile(new File(chunks as BlobPart[], url.split('/').pop() || 'download')) : ''
+        finish(res.status, path)
+      })()
+    },
+  }
+}
+

@@ -1,0 +1,272 @@
+// The page stack: every open page stays mounted; only the top one is shown.
+import { markRaw, shallowReactive, type Component, type Ref, ref } from 'vue'
+import { findRoute, type RouteInfo, ENTRY_ROUTE, TAB_BAR } from '@/frame/page-table'
+import { parseUrl, type Query } from '@/utils/query'
+import { closeTopOverlay, resetBackHandlers } from './back'
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pullDown' | 'pageScroll'
+
+export interface PageInstance {
+  id: number
+  route: string
+  query: Query
+  info: RouteInfo
+  component: Component
+  title: Ref<string>
+  hooks: { [K in HookName]: Array<(arg?: unknown) => void> }
+  mounted: boolean
+  shownOnce: boolean
+  pullRefreshing: Ref<boolean>
+  scrollEl: HTMLElement | null
+}
+
+export type PageLoader = (route: string) => Promise<Component>
+
+interface NavState {
+  /** open pages, bottom first; the bottom one is a tab page when a tab is open */
+  stack: PageInstance[]
+  /** tab pages created once and kept while another tab is shown */
+  keptTabs: PageInstance[]
+}
+
+export const nav = shallowReactive<NavState>({ stack: [], keptTabs: [] })
+
+let loader: PageLoader = () => Promise.reject(new Error('no page loader'))
+let seq = 0
+/** The route that is about to be on top while its page is still loading. */
+let pendingTop: string | null = null
+/** Navigation calls run one after another, in the order they were made. */
+let queue: Promise<unknown> = Promise.resolve()
+const listeners: Array<() => void> = []
+export const hookTrace: string[] = []
+let tracing = false
+
+export function configureNavigator(l: PageLoader): void {
+  loader = l
+}
+
+export function onStackChange(cb: () => void): void {
+  listeners.push(cb)
+}
+
+export function traceHooks(on: boolean): void {
+  tracing = on
+  hookTrace.length = 0
+}
+
+export function topPage(): PageInstance | undefined {
+  return nav.stack[nav.stack.length - 1]
+}
+
+/** Route of the page on top, counting a navigation that is under way. */
+export function currentRoute(): string {
+  return pendingTop ?? topPage()?.route ?? ''
+}
+
+export function isTabRoute(route: string): boolean {
+  return TAB_BAR.items.some((t) => t.route === route.replace(/^\/+/, ''))
+}
+
+export function fire(page: PageInstance, hook: HookName, arg?: unknown): void {
+  if (tracing && hook !== 'pageScroll' && hook !== 'reachBottom') hookTrace.push(`${page.route.split('/').pop()}.${hook}`)
+  for (const fn of [...page.hooks[hook]]) {
+    try {
+      fn(arg)
+    } catch (e) {
+      console.error(e)
+    }
+  }
+}
+
+async function createInstance(route: string, query: Query): Promise<PageInstance> {
+  const info = findRoute(route) ?? findRoute(ENTRY_ROUTE)!
+  const component = await loader(info.route)
+  return {
+    id: ++seq,
+    route: info.route,
+    query,
+    info,
+    component: markRaw(component),
+    title: ref(info.title),
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pullDown: [], pageScroll: [] },
+    mounted: false,
+    shownOnce: false,
+    pullRefreshing: ref(false),
+    scrollEl: null,
+  }
+}
+
+/** Called by the page frame once the page has rendered for the first time. */
+export function pageMounted(page: PageInstance, scrollEl: HTMLElement | null): void {
+  page.mounted = true
+  page.scrollEl = scrollEl
+  if (topPage() === page && !page.shownOnce) showPage(page)
+}
+
+function showPage(page: PageInstance) {
+  const first = !page.shownOnce
+  page.shownOnce = true
+  fire(page, 'show')
+  if (first) queueMicrotask(() => setTimeout(() => fire(page, 'ready'), 0))
+  for (const cb of listeners) cb()
+}
+
+function reveal(page: PageInstance | undefined) {
+  if (!page) return
+  if (page.mounted) showPage(page)
+  // a page not yet mounted is shown by pageMounted
+}
+
+function unload(page: PageInstance) {
+  fire(page, 'unload')
+}
+
+function enqueue<T>(job: () => Promise<T>): Promise<T> {
+  const next = queue.then(job, job)
+  queue = next.catch(() => undefined)
+  return next
+}
+
+function currentTab(): PageInstance | undefined {
+  const bottom = nav.stack[0]
+  return bottom && bottom.info.isTab ? bottom : undefined
+}
+
+async function doSwitchTab(route: string, query: Query): Promise<void> {
+  const target = findRoute(route)!.route
+  const cur = currentTab()
+  const top = topPage()
+  // close every page above the tab, top first
+  for (let i = nav.stack.length - 1; i >= 0; i--) {
+    const p = nav.stack[i]
+    if (p.info.isTab) continue
+    unload(p)
+  }
+  if (cur && cur.route === target) {
+    nav.stack = [cur]
+    reveal(cur)
+    return
+  }
+  if (cur && top === cur) fire(cur, 'hide')
+  let tab = nav.keptTabs.find((t) => t.route === target)
+  if (!tab) tab = await createInstance(target, query)
+  nav.keptTabs = [...nav.keptTabs.filter((t) => t !== tab), ...(cur ? [cur] : [])]
+  nav.stack = [tab]
+  reveal(tab)
+}
+
+function withPending<T>(route: string, job: () => Promise<T>): Promise<T> {
+  pendingTop = findRoute(route)?.route ?? route
+  return enqueue(async () => {
+    try {
+      return await job()
+    } finally {
+      pendingTop = null
+    }
+  })
+}
+
+export function push(url: string): Promise<void> {
+  const { route, query } = parseUrl(url)
+  if (isTabRoute(route)) return switchTab(url)
+  return withPending(route, async () => {
+    const page = await createInstance(route, query)
+    const prev = topPage()
+    if (prev) fire(prev, 'hide')
+    nav.stack = [...nav.stack, page]
+    reveal(page)
+  })
+}
+
+export function redirect(url: string): Promise<void> {
+  const { route, query } = parseUrl(url)
+  if (isTabRoute(route)) return switchTab(url)
+  return withPending(route, async () => {
+    const page = await createInstance(route, query)
+    const prev = topPage()
+    if (prev) {
+      if (prev.info.isTab) {
+        fire(prev, 'hide')
+      } else {
+        unload(prev)
+        nav.stack = nav.stack.slice(0, -1)
+      }
+    }
+    nav.stack = [...nav.stack, page]
+    reveal(page)
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  const { route, query } = parseUrl(url)
+  if (!isTabRoute(route)) return push(url)
+  return withPending(route, () => doSwitchTab(route, query))
+}
+
+export function relaunch(url: string): Promise<void> {
+  const { route, query } = parseUrl(url)
+  return withPending(route, async () => {
+    const page = await createInstance(route, query)
+    for (let i = nav.stack.length - 1; i >= 0; i--) unload(nav.stack[i])
+    for (const t of nav.keptTabs) unload(t)
+    nav.keptTabs = []
+    nav.stack = [page]
+    reveal(page)
+  })
+}
+
+/** Closes `delta` pages; the bottom page of the stack never closes. */
+export function back(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    const n = Math.min(Math.max(1, delta), nav.stack.length - 1)
+    if (n <= 0) return
+    for (let i = 0; i < n; i++) {
+      const p = nav.stack[nav.stack.length - 1]
+      unload(p)
+      nav.stack = nav.stack.slice(0, -1)
+    }
+    reveal(topPage())
+  })
+}
+
+/** The back key: closes an overlay first, then the page. False at a tab root (the app would leave). */
+export function backKey(): boolean {
+  if (closeTopOverlay()) return true
+  if (nav.stack.length > 1) {
+    void back(1)
+    return true
+  }
+  return false
+}
+
+/** Opens a url directly (start-up or a typed address): a tab, or the page over the home tab. */
+export async function openDirect(url: string): Promise<void> {
+  const { route } = parseUrl(url)
+  const info = findRoute(route)
+  if (!info || info.isTab) return switchTab(info ? url : `/${ENTRY_ROUTE}`)
+  if (!nav.stack.length) await switchTab(`/${ENTRY_ROUTE}`)
+  return push(url)
+}
+
+export function setPageTitle(page: PageInstance, title: string): void {
+  page.title.value = title
+  for (const cb of listeners) cb()
+}
+
+export function resetNavigator(): void {
+  nav.stack = []
+  nav.keptTabs = []
+  pendingTop = null
+  queue = Promise.resolve()
+  resetBackHandlers()
+}
+
+/** Resolves once every navigation asked for so far has been carried out. */
+export function navigationSettled(): Promise<unknown> {
+  return queue
+}
+
+
+export function setPullRefreshing(page: PageInstance, on: boolean): void {
+  page.pullRefreshing.value = on
+}

@@ -1,0 +1,30 @@
+// The shapes every service answer comes in.
+
+export interface ServiceReply<T = unknown> {
+  /** 1 success, 401 not signed in, 0 or another value a refusal; NaN when the body was not a reply */
+  code: number
+  msg: string
+  data: T | undefined
+  /** the body as it came */
+  raw: unknown
+}
+
+export interface ListPage<T> {
+  list: T[]
+  count: number
+  page: number
+  last_page: number
+  total_count?: number
+  total_page?: number
+  current_page?: number | string
+}
+
+export interface PaginatorPage<T> {
+  data: T[]
+  total?: number
+}
+
+export interface UploadResult {
+  url: string
+  fullurl: string
+}

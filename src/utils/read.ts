@@ -1,0 +1,21 @@
+// Defensive readers for values that come from the service.
+
+export function asText(v: unknown): string {
+  if (v == null) return ''
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v)
+  return ''
+}
+
+export function asNumber(v: unknown, fallback = 0): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : fallback
+}
+
+export function asArray<T = unknown>(v: unknown): T[] {
+  return Array.isArray(v) ? (v as T[]) : []
+}
+
+export function asRecord<T extends object = Record<string, unknown>>(v: unknown): Partial<T> {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : {}
+}
