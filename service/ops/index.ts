@@ -1,5 +1,11 @@
 // Every module of operations; a new module is added to this list.
 import type { Registry } from '../registry'
 import { register as frame } from './frame'
+import { register as home } from './home'
+import { register as car } from './car'
+import { register as member } from './member'
+import { register as deal } from './deal'
+import { register as contract } from './contract'
+import { register as address } from './address'
 
-export const modules: Array<(r: Registry) => void> = [frame]
+export const modules: Array<(r: Registry) => void> = [frame, home, car, member, deal, contract, address]

@@ -1,0 +1,95 @@
+// Picking pictures and videos, and previewing pictures.
+import { showImagePreview } from 'vant/es/image-preview'
+import 'vant/es/image-preview/style'
+import { registerFile } from './files'
+import { pushBackHandler } from './back'
+
+export interface ChooseOptions {
+  count?: number
+  /** camera and album in a browser both open the file chooser; "camera" asks for the camera first */
+  sourceType?: Array<'album' | 'camera'>
+  accept?: 'image' | 'video'
+}
+
+/** Resolves with local paths of the chosen files (usable as <img src> and for uploads); rejects when cancelled. */
+export function chooseMedia(opts: ChooseOptions = {}): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = opts.accept === 'video' ? 'video/*' : 'image/*'
+    if ((opts.count ?? 1) > 1) input.multiple = true
+    if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    input.addEventListener('change', () => {
+      settled = true
+      const files = [...(input.files ?? [])].slice(0, opts.count ?? 1)
+      input.remove()
+      if (!files.length) reject(new Error('chooseImage:fail cancel'))
+      else resolve(files.map(registerFile))
+    })
+    input.addEventListener('cancel', () => {
+      if (!settled) reject(new Error('chooseImage:fail cancel'))
+      input.remove()
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export const chooseImage = (opts: Omit<ChooseOptions, 'accept'> = {}) => chooseMedia({ ...opts, accept: 'image' })
+
+export interface PreviewOptions {
+  /** index or address of the first picture shown */
+  current?: number | string
+  /** long-press on a picture, with its address */
+  onLongPress?: (url: string) => void
+}
+
+export function previewImage(urls: string[], opts: PreviewOptions = {}): void {
+  if (!urls.length) return
+  const start = typeof opts.current === 'string' ? Math.max(0, urls.indexOf(opts.current)) : opts.current ?? 0
+  let index = start
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: start,
+    closeable: true,
+    onChange: (i: number) => (index = i),
+    onClose: () => off(),
+  })
+  const off = pushBackHandler(() => preview?.close())
+  if (opts.onLongPress) {
+    // the preview has no long-press event of its own: watch its swipe area
+    setTimeout(() => {
+      const el = document.querySelector('.van-image-preview')
+      let timer: ReturnType<typeof setTimeout> | undefined
+      el?.addEventListener('touchstart', () => (timer = setTimeout(() => opts.onLongPress!(urls[index]), 600)), { passive: true })
+      el?.addEventListener('contextmenu', (e) => {
+        e.preventDefault()
+        opts.onLongPress!(urls[index])
+      })
+      for (const ev of ['touchend', 'touchmove', 'touchcancel']) el?.addEventListener(ev, () => clearTimeout(timer), { passive: true })
+    }, 0)
+  }
+}
+
+/** A short vibration where the device has one. */
+export function vibrateShort(): void {
+  try {
+    navigator.vibrate?.(15)
+  } catch {
+    // no vibration
+  }
+}
+
+/** Saves a picture to the album: in a browser, a download of the file. */
+export async function saveImageToAlbum(url: string, name = 'image'): Promise<void> {
+  const res = await fetch(url)
+  if (!res.ok) throw new Error(`saveImage:fail ${res.status}`)
+  const blob = await res.blob()
+  const a = document.createElement('a')
+  a.href = URL.createObjectURL(blob)
+  a.download = name
+  a.click()
+  setTimeout(() => URL.revokeObjectURL(a.href), 1000)
+}
