@@ -7,5 +7,7 @@ import { register as member } from './member'
 import { register as deal } from './deal'
 import { register as contract } from './contract'
 import { register as address } from './address'
+import { register as wallet } from './wallet'
+import { register as auth } from './auth'
 
-export const modules: Array<(r: Registry) => void> = [frame, home, car, member, deal, contract, address]
+export const modules: Array<(r: Registry) => void> = [frame, home, car, member, deal, contract, address, wallet, auth]

@@ -32,3 +32,16 @@ export interface RealNameRecord {
   remark?: string
   [key: string]: unknown
 }
+
+/** `user/my` → `data.info`. */
+export interface MemberProfile {
+  id?: number | string
+  nickname?: string
+  avatar?: string
+  money?: string | number
+  vela_money?: string | number
+  role_list?: RoleFlags
+  department_id?: number | string
+  intelligent?: number | string
+  [key: string]: unknown
+}
