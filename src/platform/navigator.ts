@@ -107,7 +107,8 @@ function showPage(page: PageInstance) {
   const first = !page.shownOnce
   page.shownOnce = true
   fire(page, 'show')
-  if (first) queueMicrotask(() => setTimeout(() => fire(page, 'ready'), 0))
+  // the page is mounted, so its first render is done
+  if (first) fire(page, 'ready')
   for (const cb of listeners) cb()
 }
 

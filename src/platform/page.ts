@@ -1,6 +1,6 @@
 // Page hooks and the page's own services, used in a page's setup.
 import { inject, onBeforeMount, type InjectionKey } from 'vue'
-import { setPageTitle, type HookName, type PageInstance } from './navigator'
+import { fire, setPageTitle, type HookName, type PageInstance } from './navigator'
 import type { Query } from '@/utils/query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -19,13 +19,9 @@ function register(hook: HookName, fn: (arg?: unknown) => void) {
 export function onLoad(fn: (query: Query) => void): void {
   const page = current()
   if (!page) return
-  onBeforeMount(() => {
-    try {
-      fn(page.query)
-    } catch (e) {
-      console.error(e)
-    }
-  })
+  // the first registration of a page schedules the one load event for all of them
+  if (!page.hooks.load.length) onBeforeMount(() => fire(page, 'load', page.query))
+  page.hooks.load.push(fn as (arg?: unknown) => void)
 }
 
 export const onShow = (fn: () => void) => register('show', fn)

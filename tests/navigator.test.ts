@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { configureNavigator, hookTrace, traceHooks, push, back, redirect, switchTab, relaunch, nav, backKey } from '@/platform/navigator'
+import { onHide, onLoad, onReady, onShow, onUnload } from '@/platform/page'
+import { openApp, flush } from './harness'
+import { routes } from '@/frame/page-table'
+import { pushBackHandler } from '@/platform/back'
+
+// every route answers with one small page that registers all its hooks
+const probe = defineComponent({
+  setup() {
+    onLoad(() => undefined)
+    onShow(() => undefined)
+    onReady(() => undefined)
+    onHide(() => undefined)
+    onUnload(() => undefined)
+    return () => h('div', 'probe')
+  },
+})
+
+async function start() {
+  const app = await openApp('/pages/index/index')
+  configureNavigator(async () => probe)
+  await relaunch('/pages/index/index')
+  await flush()
+  traceHooks(true)
+  return app
+}
+
+
+describe('navigation', () => {
+  it('has every route of the table', () => {
+    expect(routes).toHaveLength(177)
+    expect(new Set(routes.map((r) => r.route)).size).toBe(177)
+    expect(routes.filter((r) => r.pullDown).map((r) => r.route).sort()).toEqual(['pages/car/activepage', 'pages/resource/index', 'pages/resource/resource_search'])
+    expect(routes.filter((r) => r.isTab).map((r) => r.route)).toEqual(['pages/index/index', 'pages/index/information', 'pages/index/my', 'pages/resource/index'])
+  })
+
+  it.each([
+    ['push', [() => push('/pages/address/index')], ['index.hide', 'index.load', 'index.show', 'index.ready']],
+    ['back', [() => push('/pages/address/index'), () => back()], ['index.hide', 'index.load', 'index.show', 'index.ready', 'index.unload', 'index.show']],
+    [
+      'redirect',
+      [() => push('/pages/address/index'), () => redirect('/pages/address/addSite')],
+      ['index.hide', 'index.load', 'index.show', 'index.ready', 'index.unload', 'addSite.load', 'addSite.show', 'addSite.ready'],
+    ],
+    [
+      'switchTab from a deep stack',
+      [() => push('/pages/address/index'), () => push('/pages/address/addSite'), () => switchTab('/pages/index/my')],
+      ['index.hide', 'index.load', 'index.show', 'index.ready', 'index.hide', 'addSite.load', 'addSite.show', 'addSite.ready', 'addSite.unload', 'index.unload', 'my.load', 'my.show', 'my.ready'],
+    ],
+    ['switchTab back to a kept tab', [() => switchTab('/pages/index/my'), () => switchTab('/pages/index/index')], ['index.hide', 'my.load', 'my.show', 'my.ready', 'my.hide', 'index.show']],
+    ['relaunch', [() => push('/pages/address/index'), () => relaunch('/pages/index/my')], ['index.hide', 'index.load', 'index.show', 'index.ready', 'index.unload', 'index.unload', 'my.load', 'my.show', 'my.ready']],
+  ] as Array<[string, Array<() => Promise<void>>, string[]]>)('hook order: %s', async (_name, steps, trace) => {
+    await start()
+    for (const step of steps) {
+      await step()
+      await flush()
+    }
+    // "index" names both the home tab and the address list (the route's last part); a covered tab is not hidden twice
+    expect(hookTrace).toEqual(trace)
+    traceHooks(false)
+  })
+
+  it('the back key closes an overlay before the page, and does nothing at a tab root', async () => {
+    await start()
+    await push('/pages/address/index')
+    await flush()
+    let closed = 0
+    pushBackHandler(() => closed++)
+    expect(backKey()).toBe(true)
+    expect(closed).toBe(1)
+    expect(nav.stack).toHaveLength(2)
+    expect(backKey()).toBe(true)
+    await flush()
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(backKey()).toBe(false)
+  })
+
+  it('opens a route given by the address over the home tab, and an unknown one as the home tab', async () => {
+    let app = await openApp('/pages/selectcars/detail?id=5')
+    expect(app.stackRoutes()).toEqual(['pages/index/index', 'pages/selectcars/detail'])
+    expect(app.query()).toEqual({ id: '5' })
+    app = await openApp('/pages/nowhere/x')
+    expect(app.stackRoutes()).toEqual(['pages/index/index'])
+  })
+})
