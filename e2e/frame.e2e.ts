@@ -36,3 +36,11 @@ e2e('browser back closes the page on top', async ({ page, open }) => {
   await page.goBack()
   await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
 })
+
+e2e('an address typed into the bar opens its page, and back returns', async ({ page, open }) => {
+  await open('/pages/index/index')
+  await page.evaluate(() => (location.hash = '#/pages/login/index'))
+  await page.waitForSelector('.page-frame[data-route="pages/login/index"]', { state: 'visible' })
+  await page.goBack()
+  await page.waitForSelector('.page-frame[data-route="pages/index/index"]', { state: 'visible' })
+})

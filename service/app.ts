@@ -49,9 +49,11 @@ export function createService(): SampleService {
   const pages = new Map<string, string | ((origin: string, q: URLSearchParams) => string)>()
   const overrides = new Map<string, Override>()
   const log: LoggedRequest[] = []
+  const routes: Array<[string, (req: Request) => Response | Promise<Response>]> = []
   const registry: Registry = {
     op: (path, handler, options = {}) => void ops.set(path, { handler, options }),
     page: (path, html) => void pages.set(path, html),
+    route: (path, handler) => void routes.push([path, handler]),
     db,
   }
   registry.page('/agreement/xieyi.html', AGREEMENT('用户服务协议', '<p>欢迎使用澜驰购汽车。本协议是您与平台之间关于使用平台服务的约定。</p><p>一、平台为买家、车商与会员提供车源信息、交易撮合与会员服务。</p><p>二、您应提供真实、准确的身份信息，并妥善保管账号。</p>'))
@@ -97,6 +99,8 @@ export function createService(): SampleService {
     }
     return answer(c, result)
   })
+
+  for (const [path, handler] of routes) app.get(path, (c) => handler(c.req.raw))
 
   app.get('/image/:kind/:name', (c) => svg(c, drawPicture(c.req.param('kind'), c.req.param('name'), c.req.query('t') ?? '')))
 

@@ -41,6 +41,8 @@ export interface Registry {
   op(path: string, handler: OpHandler, options?: OpOptions): void
   /** a web page of the service site, such as "/agreement/xieyi.html" */
   page(path: string, html: string | ((origin: string, query: URLSearchParams) => string)): void
+  /** a GET route of the service host that is not HTML (map tiles, a web service); `path` may hold ":name" parts */
+  route(path: string, handler: (req: Request) => Response | Promise<Response>): void
   db: SharedTables
 }
 

@@ -100,12 +100,12 @@ describe('the login rule', () => {
 
   it('replaces a refused page with the login page, carrying its route and query', async () => {
     const app = await openApp('/pages/index/index', (s) => s.override('info/x', refuse))
-    await push('/pages/address/index?id=5&name=a%26b')
+    await push('/pages/cargroup/grouplist?id=5&name=a%26b')
     await flush()
     await expect(RequestClient.get('info/x')).rejects.toBeInstanceOf(LoginRequired)
     await flush()
     expect(app.route()).toBe('pages/login/index')
-    expect(app.query().page).toBe('pages/address/index')
+    expect(app.query().page).toBe('pages/cargroup/grouplist')
     expect(app.stackRoutes()).toEqual(['pages/index/index', 'pages/login/index'])
     expect(app.lastToast()).toBe('请先登录')
 
@@ -114,13 +114,13 @@ describe('the login rule', () => {
     await app.type('[data-testid=code]', '123456')
     await app.tap('登录')
     expect(getStorage('token')).not.toBe('')
-    expect(app.route()).toBe('pages/address/index')
+    expect(app.route()).toBe('pages/cargroup/grouplist')
     expect(app.query()).toEqual({ id: '5', name: 'a&b' })
   })
 
   it('opens the login page once for several refusals at once', async () => {
     const app = await openApp('/pages/index/index', (s) => s.override('info/x', refuse))
-    await push('/pages/address/index')
+    await push('/pages/cargroup/grouplist')
     await flush()
     const all = await Promise.allSettled([RequestClient.post('info/x'), RequestClient.post('info/x'), RequestClient.get('info/x')])
     await flush()

@@ -20,15 +20,18 @@ export function startHistorySync(): void {
   onStackChange(write)
   // one extra entry catches the back button; it is laid again after each in-app back
   history.pushState({ app: true, guard: true }, '', location.hash)
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (e) => {
+    // an address typed into the bar (or a link to another hash) arrives as a new entry without our state
+    if (e.state == null && location.hash.startsWith('#/pages/')) {
+      history.replaceState({ app: true, guard: true }, '', location.hash)
+      void openDirect(location.hash.slice(1))
+      return
+    }
     if (backKey()) {
       history.pushState({ app: true, guard: true }, '', location.hash)
     } else if (nav.stack.length) {
       history.back()
     }
-  })
-  window.addEventListener('hashchange', () => {
-    if (location.hash && location.hash !== lastHash) void openDirect(location.hash.slice(1))
   })
 }
 

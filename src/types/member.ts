@@ -1,24 +1,38 @@
-// The member's records of `user/my` and `user_auth/detail`.
+// The member's records of `user/my` and `user_auth/detail`, and the rows of the recharge log.
 
+/** Each flag 0 or 1; a member may hold several roles. */
 export interface RoleFlags {
+  /** ordinary member (buyer) */
   is_user?: number
+  /** platform administrator */
   is_administrator?: number
+  /** salesman of the promotion programme */
   is_saleman?: number
+  /** dealer ("资源商") */
   is_resource_party?: number
 }
 
+/** The platform's customer-service numbers; an absent or empty key means no such number. */
 export interface ServicePhones {
+  /** "信息服务" */
   message_phone?: string
+  /** "投诉电话" */
   complaint_phone?: string
+  /** "在线投诉" */
   online_complaint_phone?: string
+  /** "车商沟通" */
   cdc_phone?: string
+  /** "售后服务" */
   ass_phone?: string
+  /** "贷款服务" */
   loan_service_phone?: string
+  /** "上牌服务" */
   listing_service_phone?: string
+  /** "保险服务" */
   insurance_services_phone?: string
 }
 
-/** `user_auth/detail`: state 0 under review, 1 approved, 2 rejected. */
+/** `user_auth/detail` → `data.info`; no record when it is empty or has no `id`. State 0 under review, 1 approved, 2 rejected. */
 export interface RealNameRecord {
   id?: number | string
   state?: number | string
@@ -26,22 +40,61 @@ export interface RealNameRecord {
   mobile?: string
   idcard?: string
   address?: string
-  /** the two ID pictures, front and back */
+  /** picture of the ID card's portrait side ("人像面") */
   idcard_face?: string
+  /** picture of the ID card's emblem side ("国徽面") */
   idcard_back?: string
+  /** the platform's reason for a rejection */
   remark?: string
   [key: string]: unknown
 }
 
-/** `user/my` → `data.info`. */
+/** `user/my` → `data.info`: the signed-in member. */
 export interface MemberProfile {
   id?: number | string
   nickname?: string
   avatar?: string
-  money?: string | number
-  vela_money?: string | number
+  role_text?: string
   role_list?: RoleFlags
-  department_id?: number | string
+  /** days since the member joined the platform */
+  yi_time_day?: number | string
+  /** days on which the member was online */
+  online_day_count?: number | string
+  dynamic_code?: string
+  /** wallet balance */
+  money?: string | number
+  /** purse of the in-app coin "澜驰币" */
+  vela_money?: string | number
+  /** the member's own salesman; empty when none */
+  saleman_mobile?: string
+  /** salesman customer lists shown: 1 "普通客户", 2 "意向客户", 3 "购车客户", 4 all three */
   intelligent?: number | string
+  /** team-office department; 0 = none */
+  department_id?: number | string
+  realityname?: string
+  quan_mobile?: string
+  idcard?: string
+  address?: string
   [key: string]: unknown
+}
+
+/** `data` of `user/my`. */
+export interface MemberAnswer {
+  info?: MemberProfile
+  server_mobile?: ServicePhones
+}
+
+/** A row of `user/getManageLog`. */
+export interface RechargeLogRow {
+  id?: number | string
+  user_id?: number | string
+  nickname?: string
+  money?: number | string
+  createtime_text?: string
+}
+
+/** `data` of `user/getManageLog`: the rows of one page and the sum over the whole filter. */
+export interface RechargeLogPage {
+  list?: RechargeLogRow[]
+  total_money?: number | string
 }

@@ -1,0 +1,186 @@
+import type { Page } from 'playwright-core'
+import { e2e, expectTrue } from './lib'
+
+// a tiny valid PNG: the picked ID pictures
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+// the Bund in Shanghai, as a phone's GPS reports it
+const GPS = { latitude: 31.2397, longitude: 121.4998 }
+
+async function signIn(page: Page, base: string, mobile: string) {
+  await page.context().grantPermissions(['geolocation'], { origin: base.replace(/\/$/, '') })
+  await page.context().setGeolocation(GPS)
+  await page.goto(base)
+  await page.evaluate(async (m) => {
+    const r = await fetch('api/login/indexBuyApp', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `mobile=${m}&code=123456`,
+    })
+    const body = (await r.json()) as { data: { token: string } }
+    localStorage.setItem('token', body.data.token)
+    localStorage.setItem('userMobile', m)
+  }, mobile)
+  // the app then starts afresh with the stored token
+  await page.goto('about:blank')
+}
+
+/** Waits until no toast is up and transitions have ended, for a clean screenshot. */
+async function calm(page: Page) {
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-toast')].every((t) => t.offsetParent === null || getComputedStyle(t).display === 'none'), undefined, { timeout: 5000 })
+  await page.waitForTimeout(350)
+}
+
+const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
+
+async function pickOnMap(page: Page, shot?: () => Promise<void>) {
+  await page.waitForSelector('[data-testid=map-picker] .leaflet-tile-loaded')
+  await page.waitForSelector('[data-testid=map-place] >> nth=3')
+  // drag the map a little: the list follows the point under the pin
+  const box = (await page.locator('[data-testid=map-picker] .map').boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 - 40, { steps: 6 })
+  await page.mouse.up()
+  await page.waitForTimeout(400)
+  await page.waitForSelector('[data-testid=map-place] >> nth=3')
+  await page.locator('[data-testid=map-place]').nth(1).click()
+  await shot?.()
+  await page.click('[data-testid=map-confirm]')
+  await page.waitForSelector('[data-testid=map-picker]', { state: 'detached' })
+}
+
+e2e('the address book: add by map pick, edit, and delete after "确认"', async ({ page, base, open, shot }) => {
+  await signIn(page, base, '13800138000')
+  await open('/pages/address/index')
+  const list = top(page, 'pages/address/index')
+  await list.locator('[data-testid=address-row]').first().waitFor()
+  await calm(page)
+  await shot('address-list')
+
+  await list.locator('[data-testid=add-address]').click()
+  const add = top(page, 'pages/address/addSite')
+  await add.locator('[data-testid=chip]').first().waitFor()
+  await add.locator('[data-testid=submit]').click()
+  await add.locator('.van-field__error-message', { hasText: '请输入' }).first().waitFor()
+  await add.locator('[data-testid=name] input').fill('周杰')
+  await add.locator('[data-testid=mobile] input').fill('13766668888')
+  await add.locator('[data-testid=region]').click()
+  await pickOnMap(page, () => shot('address-map-picker'))
+  await page.waitForFunction(() => !!document.querySelector<HTMLInputElement>('[data-route="pages/address/addSite"] [data-testid=region] input')?.value)
+  const region = await add.locator('[data-testid=region] input').inputValue()
+  expectTrue(/^上海市上海市/.test(region), `region from the map: ${region}`)
+  const detail = await add.locator('[data-testid=detail] textarea').inputValue()
+  await add.locator('[data-testid=detail] textarea').fill(`${detail}3号楼`)
+  await add.locator('[data-testid=chip]', { hasText: '公司' }).click()
+  await add.locator('[data-testid=default-switch]').click()
+  await calm(page)
+  await shot('address-add')
+  await add.locator('[data-testid=submit]').click()
+
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/address/index'))
+  const row = list.locator('[data-testid=address-row]', { hasText: '周杰' })
+  await row.waitFor()
+  expectTrue((await row.textContent())?.includes(`${region}${detail}3号楼`), 'the saved address in the list')
+  expectTrue((await row.locator('.van-tag').allTextContents()).includes('公司'), 'the label on the row')
+  expectTrue((await row.locator('[data-testid=default-mark]').getAttribute('aria-checked')) === 'true', 'the new address holds the default mark')
+  expectTrue((await list.locator('[data-testid=default-mark][aria-checked=true]').count()) === 1, 'one default mark')
+  await calm(page)
+  await shot('address-list-added')
+
+  await row.locator('text=编辑').click()
+  const edit = top(page, 'pages/address/editSite')
+  await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-route="pages/address/editSite"] [data-testid=name] input')?.value === '周杰')
+  await edit.locator('[data-testid=name] input').fill('周杰伦')
+  await edit.locator('[data-testid=detail] textarea').fill(`${detail}5号楼1201室`)
+  await calm(page)
+  await shot('address-edit')
+  await edit.locator('[data-testid=submit]').click()
+  const edited = list.locator('[data-testid=address-row]', { hasText: '周杰伦' })
+  await edited.waitFor()
+  expectTrue((await edited.textContent())?.includes(`${region}${detail}5号楼1201室`), 'typed detail saved, region not doubled')
+
+  await edited.locator('text=删除').click()
+  await page.waitForSelector('.van-dialog >> text=确认删除？')
+  await shot('address-delete-modal')
+  await page.click('.van-dialog__cancel')
+  await page.waitForSelector('.van-toast >> text=您已取消删除操作')
+  expectTrue(await edited.count(), 'still there after 取消')
+  await edited.locator('text=删除').click()
+  await page.click('.van-dialog__confirm')
+  await edited.waitFor({ state: 'detached' })
+})
+
+e2e('the real-name form: pictures, a map address and the code, saved and closed 1000 ms later', async ({ page, base, open, shot }) => {
+  await signIn(page, base, '13800138003')
+  await open('/pages/index/Certification')
+  const form = top(page, 'pages/index/Certification')
+  await form.locator('[data-testid=name] input').fill('赵磊')
+  await form.locator('[data-testid=idcard] input').fill('110105199208154416')
+  await form.locator('[data-testid=mobile] input').fill('1380013800')
+  await form.locator('[data-testid=code-btn]').click()
+  await page.waitForSelector('.van-toast >> text=手机号不正确')
+  await form.locator('[data-testid=mobile] input').fill('13800138003')
+  await form.locator('[data-testid=code-btn]').click()
+  await page.waitForSelector('.van-toast >> text=验证码已发送')
+  await form.locator('[data-testid=code-btn]').click()
+  await page.waitForSelector('.van-toast >> text=倒计时结束后再发送')
+  await form.locator('[data-testid=address]').click()
+  await pickOnMap(page)
+  await page.waitForFunction(() => !!document.querySelector<HTMLTextAreaElement>('[data-route="pages/index/Certification"] [data-testid=address] textarea')?.value)
+  for (const caption of ['人像面', '国徽面']) {
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator(`[data-testid="tile-${caption}"]`).click()
+    await (await chooser).setFiles({ name: `${caption}.png`, mimeType: 'image/png', buffer: PNG })
+    await page.waitForFunction((c) => /\/uploads\//.test(document.querySelector(`[data-testid="tile-${c}"] img`)?.getAttribute('src') ?? ''), caption)
+  }
+  await form.locator('[data-testid=code] input').fill('123456')
+  await form.locator('[data-testid=submit]').click()
+  await page.waitForSelector('.van-toast >> text=未同意《用户服务协议》与《隐私政策》')
+  await form.locator('[data-testid=agree]').click()
+  await calm(page)
+  await shot('certification-form')
+  await form.locator('[data-testid=submit]').click()
+  await page.waitForSelector('.van-toast >> text=提交成功，请等待平台审核')
+  const saved = Date.now()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), undefined, { timeout: 5000 })
+  expectTrue(Date.now() - saved >= 800, 'back about 1000 ms after the save')
+})
+
+e2e('the real-name status page and the agreement viewer', async ({ page, base, open, shot }) => {
+  await signIn(page, base, '13800138000')
+  const record = {
+    id: 3,
+    state: 2,
+    name: '王强',
+    mobile: '13800138002',
+    idcard: '440305198811203315',
+    address: '广东省深圳市南山区科技园路1号',
+    remark: '身份证照片不清晰，请重新上传',
+    idcard_face: `${base}image/idcard/face.svg`,
+    idcard_back: `${base}image/idcard/back.svg`,
+  }
+  const info = encodeURIComponent(JSON.stringify(record))
+  await open(`/pages/index/CertificationInfo?type=3&info=${info}`)
+  const status = top(page, 'pages/index/CertificationInfo')
+  await status.locator('text=审核失败').waitFor()
+  await calm(page)
+  await shot('certification-rejected')
+  // each status opens on a fresh start of the app, as the me tab's push would
+  await page.goto('about:blank')
+  await open(`/pages/index/CertificationInfo?type=4&info=${encodeURIComponent(JSON.stringify({ ...record, state: 1, remark: '' }))}`)
+  await top(page, 'pages/index/CertificationInfo').locator('text=认证成功').waitFor()
+  expectTrue(!(await top(page, 'pages/index/CertificationInfo').locator('text=再次申请').count()), 'no button when approved')
+  await calm(page)
+  await shot('certification-approved')
+  await page.goto('about:blank')
+  await open(`/pages/index/CertificationInfo?type=3&info=${info}`)
+  await top(page, 'pages/index/CertificationInfo').locator('text=再次申请').click()
+  const form = top(page, 'pages/index/Certification')
+  await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-route="pages/index/Certification"] [data-testid=idcard] input')?.value === '440305198811203315')
+  await form.locator('text=《隐私政策》').click()
+  const frame = top(page, 'pages/extension/xieyi').locator('iframe')
+  await frame.waitFor()
+  expectTrue((await frame.getAttribute('src'))?.endsWith('/agreement/yinsi.html'), 'privacy policy')
+  await page.frameLocator('.page-frame[data-route="pages/extension/xieyi"] iframe').locator('text=隐私政策').first().waitFor()
+  await shot('agreement-viewer')
+})

@@ -1,0 +1,23 @@
+import { RequestClient } from '@/frame/request'
+import type { BrandCard, CarCard, HomeSummary, ShowType } from '@/types/car'
+
+/** Activities, counters and hot topics of the home tab. */
+export const getHomeSummary = () => RequestClient.post<HomeSummary>('index/index')
+
+/** All new-energy brands. */
+export const getElectricBrands = () => RequestClient.post<{ list?: BrandCard[] }>('index/elc')
+
+/** All fuel brands. */
+export const getFuelBrands = () => RequestClient.post<{ list?: BrandCard[] }>('index/gas')
+
+/** The brands of one kind: "elc_all" every new-energy brand, 2 battery cars, 3 plug-in hybrids. */
+export const getMoreBrands = (type: string | number) => RequestClient.post<{ list?: BrandCard[] }>('index/more', { type })
+
+/** The show types, each with its cars. */
+export const getShowTypeCars = () => RequestClient.post<{ list?: ShowType[] }>('index/show_type_car')
+
+/** Today's fair-price cars. */
+export const getTodayPriceList = () => RequestClient.post<{ list?: CarCard[] }>('index/today_price_list')
+
+/** The platform's member count in `data.info`. */
+export const getUserCount = () => RequestClient.post<{ info?: number | string }>('index/getUserCount')

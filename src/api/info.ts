@@ -1,0 +1,10 @@
+import { RequestClient } from '@/frame/request'
+
+/** The platform's service list in `data.servicelist`. */
+export const getService = () => RequestClient.get<{ servicelist?: unknown[] }>('info/getService')
+
+/** The customer-service text, HTML, in `data.info`. */
+export const getCustomerService = () => RequestClient.post<{ info?: string }>('info/getCustomerService')
+
+/** The consumer hotline number in `data.info`. */
+export const getConsumerHotline = () => RequestClient.post<{ info?: string }>('info/getConsumerHotline')

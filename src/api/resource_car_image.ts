@@ -1,0 +1,4 @@
+import { RequestClient } from '@/frame/request'
+
+/** Hands the uploaded real-car pictures (addresses joined by ",") to the platform. */
+export const saveCarPhoto = (carId: string, images: string) => RequestClient.post('resource_car_image/saveCarPhoto', { id: carId, image: images })

@@ -1,0 +1,24 @@
+import { RequestClient } from '@/frame/request'
+import type { PurchaseContract } from '@/types/contract'
+
+/** All the member's contracts in `data.list`, not paged. */
+export const getContractList = () => RequestClient.post<{ list?: PurchaseContract[] }>('user_contract/list')
+
+/** One contract in `data.info`; code 0 refuses with `msg`. */
+export const getContractDetail = (id: string) => RequestClient.post<{ info?: PurchaseContract }>('user_contract/detail', { id })
+
+/** The address of the service's signing page in `data.url`. */
+export const getSignPage = (id: string) => RequestClient.post<{ url?: string }>('user_contract/signPage', { id })
+
+/** The address of the service's page that shows the contract in `data.url`. */
+export const getShowContract = (id: string) => RequestClient.post<{ url?: string }>('user_contract/showContract', { id })
+
+/** The download address of the contract document in `data.url`. */
+export const getContractDownload = (id: string) => RequestClient.post<{ url?: string }>('user_contract/userDownloadContract', { id })
+
+export const revokeContract = (id: string) => RequestClient.post('user_contract/revokedContract', { id })
+
+export const deleteContract = (id: string) => RequestClient.post('user_contract/deleteContract', { id })
+
+/** Creates the purchase contract for a locked car; code 1 means it exists. */
+export const addContract = (carId: string) => RequestClient.post('user_contract/add', { car_id: carId })

@@ -1,0 +1,26 @@
+import { RequestClient } from '@/frame/request'
+import type { ListPage } from '@/types/service'
+import type { BankWithdrawal, PurseType, WalletCashout, WalletInfo, WithdrawRecord } from '@/types/wallet'
+
+/** The member's balances in `data.info`. */
+export const getMyWallet = () => RequestClient.post<{ info?: WalletInfo }>('user_withdraw/getMyWallet')
+
+export const getUserWithdrawList = (page: number, limit = 10) =>
+  RequestClient.post<ListPage<WithdrawRecord>>('user_withdraw/getUserWithdrawList', { page, limit })
+
+/** The withdrawable amount of one purse in `data.money`. */
+export const getMyWalletByType = (type: PurseType | string) => RequestClient.post<{ money?: string | number }>('user_withdraw/getMyWalletByType', { type })
+
+/** A withdrawal to the messaging platform's small-change purse. */
+export const cashout2wallet = (form: WalletCashout) =>
+  RequestClient.post('user_withdraw/cashout2wallet', { money: form.money, name: form.name, field: form.field })
+
+/** A withdrawal to a bank card. */
+export const saveUserWithdraw = (form: BankWithdrawal) =>
+  RequestClient.post('user_withdraw/saveUserWithdraw', {
+    name: form.name,
+    bank_card_num: form.bank_card_num,
+    bank_name: form.bank_name,
+    money: form.money,
+    field: form.field,
+  })

@@ -1,0 +1,33 @@
+// What the create and edit pages share besides the form's screen: its rules and the label chips.
+import type { FieldRule } from 'vant'
+import { isMobile } from '@/utils/validate'
+import { asArray, asNumber, asRecord, asText } from '@/utils/read'
+import type { AddressLabel } from '@/types/address'
+
+export function addressRules(): Record<string, FieldRule[]> {
+  return {
+    name: [{ required: true, message: '请输入', trigger: ['onChange', 'onBlur', 'onSubmit'] }],
+    mobile: [
+      { required: true, message: '请输入', trigger: ['onBlur', 'onSubmit'] },
+      { validator: (v: string) => isMobile(v), message: '手机号码格式不正确', trigger: ['onBlur', 'onSubmit'] },
+    ],
+  }
+}
+
+const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
+
+/** Labels as the service sends them; rows without an id are left out. `is_checked` is read as a flag. */
+export function readLabels(list: unknown): AddressLabel[] {
+  return asArray(list)
+    .map((x) => asRecord<Record<string, unknown>>(x))
+    .filter((l) => Number.isFinite(asNumber(l.id, NaN)))
+    .map((l) => ({ id: asNumber(l.id), name: asText(l.name), is_checked: truthy(l.is_checked) }))
+}
+
+/** The ids of the selected labels in the chips' order, joined by ",". */
+export function joinLabelIds(labels: AddressLabel[], selected: (l: AddressLabel) => boolean): string {
+  return labels
+    .filter(selected)
+    .map((l) => l.id)
+    .join(',')
+}

@@ -1,0 +1,99 @@
+// The home tab's eight loads and the new-energy tabs; each reply writes only its own part of the page.
+import { ref, shallowRef } from 'vue'
+import { toast } from '@/platform/ui'
+import { asNumber, asRecord, asText } from '@/utils/read'
+import { readAdvert } from '@/utils/advert'
+import { getElectricBrands, getFuelBrands, getHomeSummary, getMoreBrands, getShowTypeCars, getTodayPriceList } from '@/api/index'
+import { getResourcePartyList } from '@/api/resource_party'
+import { getService } from '@/api/info'
+import { getAdvertList } from '@/api/adguang_manage'
+import type { ServiceReply } from '@/types/service'
+import type { Advert, BrandCard, CarCard, HomeActivity, HomeTopic, ShowType } from '@/types/car'
+import { readActivity, readBrand, readCarCard, readList, readShowType, readTopic } from './readers'
+
+/** The new-energy tabs and the `index/more` kind each asks for. */
+export const ELECTRIC_TABS = [
+  { text: '全部', type: 'elc_all' },
+  { text: '纯电车', type: 2 },
+  { text: '插电车', type: 3 },
+] as const
+
+type Data = Record<string, unknown>
+
+/** Runs one load: `onOk` with the reply's data on code 1, `onRefused` otherwise; a transport failure ends it quietly. */
+async function load(call: () => Promise<ServiceReply<unknown>>, onOk: (data: Data) => void, onRefused?: (r: ServiceReply<unknown>) => void) {
+  try {
+    const r = await call()
+    if (r.code === 1) onOk(asRecord<Data>(r.data))
+    else onRefused?.(r)
+  } catch {
+    // a transport failure or the login rule, which acts on its own
+  }
+}
+
+const toastMsg = (duration?: number) => (r: ServiceReply<unknown>) => toast(r.msg, { icon: 'none', duration })
+
+export function useHomeData() {
+  const activities = shallowRef<HomeActivity[]>([])
+  const counters = ref({ today: '0', all: '0' })
+  const topics = shallowRef<HomeTopic[]>([])
+  const dealers = shallowRef<unknown[]>([])
+  const services = shallowRef<unknown[]>([])
+  const adverts = shallowRef<Advert[]>([])
+  const advertCount = ref(0)
+  const electricBrands = shallowRef<BrandCard[]>([])
+  const fuelBrands = shallowRef<BrandCard[]>([])
+  const showTypes = shallowRef<ShowType[]>([])
+  const todayCars = shallowRef<CarCard[]>([])
+  const sortcurrent = ref(0)
+  // only the newest new-energy request may fill the box, so the brands always match the highlighted tab
+  let electricTicket = 0
+
+  function getlist() {
+    return load(getHomeSummary, (d) => {
+      activities.value = readList(d.active_list, readActivity)
+      const total = asRecord<Data>(d.car_total)
+      counters.value = { today: asText(total.today_total) || '0', all: asText(total.all_total) || '0' }
+      topics.value = readList(d.recommend_datalist, readTopic)
+    }, toastMsg(2000))
+  }
+
+  function loadElectric() {
+    const ticket = ++electricTicket
+    return load(getElectricBrands, (d) => {
+      if (ticket === electricTicket) electricBrands.value = readList(d.list, readBrand)
+    }, toastMsg())
+  }
+
+  /** Every show: the eight loads, sent together in this order. */
+  function loadAll() {
+    // the box shows every new-energy brand again, so its highlight goes back to "全部"
+    sortcurrent.value = 0
+    return Promise.all([
+      getlist(),
+      load(() => getResourcePartyList({ page: 1, limit: 7 }), (d) => (dealers.value = readList(d.list, (x) => x))),
+      load(getService, (d) => (services.value = readList(d.servicelist, (x) => x))),
+      load(() => getAdvertList('index_top'), (d) => {
+        adverts.value = readList(d.list, readAdvert)
+        advertCount.value = asNumber(d.count)
+      }),
+      loadElectric(),
+      load(getFuelBrands, (d) => (fuelBrands.value = readList(d.list, readBrand)), toastMsg()),
+      load(getShowTypeCars, (d) => (showTypes.value = readList(d.list, readShowType)), toastMsg()),
+      load(getTodayPriceList, (d) => (todayCars.value = readList(d.list, readCarCard)), toastMsg()),
+    ])
+  }
+
+  /** A new-energy tab: a refused reply, or one without a list, keeps the brands shown. */
+  function choosesort(index: number) {
+    const tab = ELECTRIC_TABS[index]
+    if (!tab) return Promise.resolve()
+    sortcurrent.value = index
+    const ticket = ++electricTicket
+    return load(() => getMoreBrands(tab.type), (d) => {
+      if (ticket === electricTicket && Array.isArray(d.list)) electricBrands.value = d.list.map(readBrand)
+    })
+  }
+
+  return { activities, counters, topics, dealers, services, adverts, advertCount, electricBrands, fuelBrands, showTypes, todayCars, sortcurrent, loadAll, choosesort }
+}

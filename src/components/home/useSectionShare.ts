@@ -1,0 +1,43 @@
+// Sharing a home section as a mini-program card: draw the section, save the picture, hand it to the share service.
+import { ref } from 'vue'
+import { drawElement, savePicture } from '@/platform/capture'
+import { shareCard, shareSettings } from '@/platform/share'
+import { routeUrl } from '@/utils/query'
+import { SHARE_TITLE_PREFIX } from './sections'
+
+export const SHARE_PICTURE = 'a.jpg'
+
+export function useSectionShare(sectionEl: (key: string) => HTMLElement | null) {
+  const sharedKey = ref('')
+  const sharedBadge = ref('')
+
+  /** Each step starts on the success of the one before; any failure ends the share without a word. */
+  async function setScollId(key: string, badge: string): Promise<boolean> {
+    sharedKey.value = key
+    sharedBadge.value = badge
+    try {
+      const el = sectionEl(key)
+      if (!el) return false
+      const canvas = await drawElement(el)
+      const picture = await savePicture(canvas, SHARE_PICTURE)
+      await shareCard({
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: 5,
+        title: `${SHARE_TITLE_PREFIX}${badge}`,
+        imageUrl: picture,
+        miniProgram: {
+          id: shareSettings.miniProgramId,
+          path: routeUrl('pages/index/index', { id: key }),
+          type: 0,
+          webUrl: shareSettings.webUrl,
+        },
+      })
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  return { sharedKey, sharedBadge, setScollId }
+}

@@ -1,0 +1,76 @@
+// Car records shared by every car list of the app.
+
+/** The short car offer of every car list. */
+export interface CarCard {
+  /** the car offer; a tap opens its detail with it */
+  id: number | string
+  name: string
+  /** absolute address of the list picture */
+  smallimage: string
+  /** guide price in 万 yuan, always shown whole */
+  market_price: number | string
+  /** selling price in 万 yuan, shown only masked */
+  price: string
+  /** 1 when the car is among the user's favourites */
+  is_collect?: number
+  typename?: string
+  levelname?: string
+  /** on find-a-car recommendation lists the car's id travels here */
+  car_id?: number | string
+  car_name?: string
+  car_smallimage?: string
+  car_market_price?: number | string
+  car_price?: string
+}
+
+/** A row of `adguang_manage/getAdvertList`. */
+export interface Advert {
+  id: number | string
+  /** "text" opens the in-app advert page; any other value is a link */
+  type: string
+  /** the address a link advert opens */
+  content: string
+  /** the swiper picture */
+  image: string
+}
+
+/** A row of `index/show_type_car`: one block of cars on the home tab. */
+export interface ShowType {
+  /** also the section key of its block */
+  id: number | string
+  name: string
+  /** server path of the icon, joined to the site root */
+  icon_image: string
+  icon_name: string
+  /** a tall picture beside the block; "" = none */
+  rightimage: string
+  /** absent when the show type has no cars */
+  carlist?: CarCard[]
+}
+
+/** A brand tile of `index/gas`, `index/elc` and `index/more`. */
+export interface BrandCard {
+  id: number | string
+  name: string
+  logoimage: string
+}
+
+/** An activity tile of the home tab. */
+export interface HomeActivity {
+  id: number | string
+  coverimage: string
+}
+
+/** The hot topic as the home tab shows it: a picture and a caption. */
+export interface HomeTopic {
+  id: number | string
+  cover: string
+  title: string
+}
+
+/** `data` of `index/index`. */
+export interface HomeSummary {
+  active_list?: HomeActivity[]
+  car_total?: { today_total?: number | string; all_total?: number | string }
+  recommend_datalist?: HomeTopic[]
+}

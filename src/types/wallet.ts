@@ -1,0 +1,45 @@
+// The member's purses and withdrawals of `user_withdraw/*`.
+
+/** `user_withdraw/getMyWallet` → `data.info`. */
+export interface WalletInfo {
+  money?: string | number
+  vela_money?: string | number
+  /** the withdrawable part of the coins */
+  kqz_vela_money?: string | number
+}
+
+/** A row of `user_withdraw/getUserWithdrawList`. */
+export interface WithdrawRecord {
+  id?: number | string
+  field_text?: string
+  money?: string | number
+  /** 2 is shown with a plus sign in red, every other state with a minus sign in green */
+  state?: number | string
+  state_text?: string
+  updatetime_text?: string
+}
+
+/** The purse a withdrawal is taken from. */
+export type PurseType = 'money' | 'kqz_vela_money'
+
+export interface WalletCashout {
+  money: string
+  name: string
+  field: string
+}
+
+export interface BankWithdrawal extends WalletCashout {
+  bank_card_num: string
+  bank_name: string
+}
+
+/** `pay/wechat_app_pay` → `data`: the order the service signed for the app payment. */
+export interface SignedAppOrder {
+  appId?: string
+  nonceStr?: string
+  packageValue?: string
+  partnerId?: string
+  prepayId?: string
+  timeStamp?: string | number
+  sign?: string
+}

@@ -1,0 +1,29 @@
+// Where a tapped advert leads: the in-app advert page, the link viewer, or nowhere.
+import { routeUrl } from './query'
+import { asRecord, asText } from './read'
+import { isWebAddress } from './url'
+import type { Advert } from '@/types/car'
+
+export const ADVERT_PAGE = 'pages/otherpage/advdetail'
+export const LINK_VIEWER = 'pages/otherpage/outurl'
+
+/** The url to push for an advert, or null when it opens nothing (an empty or non-web link). */
+export function advertUrl(ad: Partial<Advert> | null | undefined): string | null {
+  if (!ad) return null
+  if (asText(ad.type) === 'text') return routeUrl(ADVERT_PAGE, { id: asText(ad.id) })
+  const link = asText(ad.content).trim()
+  // the link viewer is a web view: only http(s) addresses, encoded so that "?", "&" and "=" arrive intact
+  return isWebAddress(link) ? routeUrl(LINK_VIEWER, { url: link }) : null
+}
+
+/** An advert row as the service sent it, every field read defensively. */
+export function readAdvert(v: unknown): Advert {
+  const r = asRecord<Record<string, unknown>>(v)
+  const id = r.id
+  return {
+    id: typeof id === 'number' ? id : asText(id),
+    type: asText(r.type),
+    content: asText(r.content),
+    image: asText(r.image),
+  }
+}

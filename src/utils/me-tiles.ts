@@ -1,0 +1,142 @@
+// The me tab's tiles, phone lines and real-name line, chosen from the member's roles and records.
+import type { MemberProfile, RealNameRecord, RoleFlags, ServicePhones } from '@/types/member'
+import { routeUrl } from './query'
+import { asNumber, asRecord, asText } from './read'
+
+export type TileSection = 'shortcuts' | 'services' | 'promotion' | 'settle' | 'customers'
+
+export interface MeContext {
+  roles: RoleFlags
+  /** 1 to 4: which salesman customer lists are shown */
+  intelligent: number
+  /** the member's own id, empty before a profile */
+  memberId: string
+  /** `message_phone` of the service numbers, empty when none */
+  messagePhone: string
+}
+
+interface TileRow {
+  section: TileSection
+  label: string
+  /** picture name on the service host's "/image/" path */
+  icon: string
+  route: string
+  query?: (c: MeContext) => Record<string, string | number>
+  when?: (c: MeContext) => boolean
+}
+
+export interface MeTile {
+  label: string
+  icon: string
+  url: string
+}
+
+const has = (flag: unknown) => asNumber(flag) === 1
+const customers = (kind: number) => (c: MeContext) => has(c.roles.is_saleman) && (c.intelligent === kind || c.intelligent === 4)
+const settle = (key: string, value: string) => () => ({ key, value })
+
+const TILES: TileRow[] = [
+  { section: 'shortcuts', label: '我的地址', icon: 'mwddz.png', route: 'pages/address/index' },
+  { section: 'shortcuts', label: '我的钱包', icon: 'mwdqb.png', route: 'pages/otherpage/wallet' },
+  { section: 'shortcuts', label: '朋友圈', icon: 'my_pengyouquan.png', route: 'pages/index/Friends', query: (c) => ({ id: c.memberId }), when: (c) => has(c.roles.is_resource_party) },
+  { section: 'services', label: '我的收藏', icon: 'mwdsc.png', route: 'pages/otherpage/collection' },
+  { section: 'services', label: '我的足迹', icon: 'mwdzj.png', route: 'pages/otherpage/footprint' },
+  { section: 'services', label: '意见反馈', icon: 'myjfk.png', route: 'pages/otherpage/complaint' },
+  { section: 'services', label: '我的锁定', icon: 'mwdsd.png', route: 'pages/otherpage/mylocklist' },
+  { section: 'services', label: '我的意向金', icon: 'mwdbzj.png', route: 'pages/otherpage/mybondlist' },
+  { section: 'services', label: '我的合同', icon: 'hetong.png', route: 'pages/selectcars/contract', query: (c) => ({ kefu: c.messagePhone }) },
+  { section: 'services', label: '平台充值', icon: 'chongzhi.png', route: 'pages/index/pay_rank', when: (c) => has(c.roles.is_administrator) },
+  { section: 'services', label: '我的爱车', icon: 'wodeaiche.png', route: 'pages/myv7/myLoveCar' },
+  { section: 'services', label: '手续管理', icon: 'shouxuguanli.png', route: 'pages/myv7/Procedure_of_management', when: (c) => has(c.roles.is_administrator) },
+  { section: 'services', label: '平台招聘', icon: 'pingtaizhaopin.png', route: 'pages/myv7/recruitment' },
+  { section: 'promotion', label: '我的组员', icon: 'mwdzy.png', route: 'pages/extension/extensionlist' },
+  { section: 'promotion', label: '我的上级', icon: 'mwdsj.png', route: 'pages/extension/mysuperior' },
+  { section: 'promotion', label: '推广规则', icon: 'tggz.png', route: 'pages/extension/promotionrules' },
+  { section: 'promotion', label: '推广码', icon: 'mtgm.png', route: 'pages/extension/promotioncode', query: (c) => ({ uid: c.memberId }) },
+  { section: 'settle', label: '资源商入驻', icon: 'mzysrz.png', route: 'pages/ruzhu/resource', query: settle('resource_provider', '资源商') },
+  { section: 'settle', label: '商家入驻', icon: 'msjrz.png', route: 'pages/ruzhu/resource', query: settle('merchant', '商家') },
+  { section: 'settle', label: '创客入驻', icon: 'mckrz.png', route: 'pages/ruzhu/resource', query: settle('maker', '创客') },
+  { section: 'settle', label: '合伙人入驻', icon: 'mhurrz.png', route: 'pages/ruzhu/resource', query: settle('partner', '合伙人') },
+  { section: 'settle', label: '区域代理入驻', icon: 'mqydlrz.png', route: 'pages/ruzhu/resource', query: settle('regional_agent', '区域代理') },
+  { section: 'customers', label: '普通客户', icon: 'mptkh.png', route: 'pages/extension/proservices', query: () => ({ type: 1 }), when: customers(1) },
+  { section: 'customers', label: '意向客户', icon: 'myxkh.png', route: 'pages/extension/proservices', query: () => ({ type: 2 }), when: customers(2) },
+  { section: 'customers', label: '购车客户', icon: 'mgckh.png', route: 'pages/extension/proservices', query: () => ({ type: 3 }), when: customers(3) },
+]
+
+export function meContext(profile: MemberProfile | undefined, phones: ServicePhones | undefined): MeContext {
+  const p = asRecord<MemberProfile>(profile)
+  return {
+    roles: asRecord<RoleFlags>(p.role_list),
+    intelligent: asNumber(p.intelligent),
+    memberId: asText(p.id),
+    messagePhone: asText(asRecord<ServicePhones>(phones).message_phone),
+  }
+}
+
+/** The tiles of one section that these roles see, each with the url it pushes. */
+export function visibleTiles(section: TileSection, c: MeContext, iconUrl: (name: string) => string = (n) => n): MeTile[] {
+  return TILES.filter((t) => t.section === section && (!t.when || t.when(c))).map((t) => ({
+    label: t.label,
+    icon: iconUrl(t.icon),
+    url: routeUrl(t.route, t.query?.(c) ?? {}),
+  }))
+}
+
+/** The card "推广服务" stands only for salesmen, even when `intelligent` gives it no tile. */
+export const showsCustomerCard = (c: MeContext) => has(c.roles.is_saleman)
+
+export interface PhoneLine {
+  label: string
+  /** empty when there is no such number */
+  number: string
+}
+
+export const NO_NUMBER = '——'
+
+export const GROUP_LINES: Array<{ label: string; key: keyof ServicePhones }> = [
+  { label: '投诉电话', key: 'complaint_phone' },
+  { label: '在线投诉', key: 'online_complaint_phone' },
+  { label: '车商沟通', key: 'cdc_phone' },
+  { label: '售后服务', key: 'ass_phone' },
+  { label: '贷款服务', key: 'loan_service_phone' },
+  { label: '上牌服务', key: 'listing_service_phone' },
+  { label: '保险服务', key: 'insurance_services_phone' },
+]
+
+/** "平台指定专人服务" for a buyer with an assigned salesman, then "信息服务". */
+export function personalLines(profile: MemberProfile | undefined, phones: ServicePhones | undefined): PhoneLine[] {
+  const p = asRecord<MemberProfile>(profile)
+  const salesman = asText(p.saleman_mobile)
+  const lines: PhoneLine[] = []
+  if (salesman && has(asRecord<RoleFlags>(p.role_list).is_user)) lines.push({ label: '平台指定专人服务', number: salesman })
+  lines.push({ label: '信息服务', number: asText(asRecord<ServicePhones>(phones).message_phone) })
+  return lines
+}
+
+/** The group lines' numbers after an answer: only keys the answer holds replace what was shown. */
+export function mergeGroupNumbers(shown: Record<string, string>, phones: ServicePhones | undefined): Record<string, string> {
+  const next = { ...shown }
+  const p = asRecord<Record<string, unknown>>(phones)
+  for (const { key } of GROUP_LINES) if (key in p) next[key] = asText(p[key])
+  return next
+}
+
+export type RealNameTone = 'missing' | 'review' | 'rejected' | 'approved'
+
+export interface RealNameLine {
+  text: string
+  tone: RealNameTone
+  url: string
+}
+
+/** The line under the balances; null when the record's state is none of the known ones. */
+export function realNameLine(record: RealNameRecord | undefined): RealNameLine | null {
+  const r = asRecord<RealNameRecord>(record)
+  if (!asText(r.id)) return { text: '未实名认证，去认证\u00a0>', tone: 'missing', url: routeUrl('pages/index/Certification', { type: 1 }) }
+  const info = JSON.stringify(r)
+  const state = asNumber(r.state, -1)
+  if (state === 0) return { text: '实名认证审核中 >', tone: 'review', url: routeUrl('pages/index/CertificationInfo', { type: 2, info }) }
+  if (state === 2) return { text: '实名认证未通过 >', tone: 'rejected', url: routeUrl('pages/index/CertificationInfo', { type: 3, info }) }
+  if (state === 1) return { text: '已实名认证 >', tone: 'approved', url: routeUrl('pages/index/CertificationInfo', { type: 4, info }) }
+  return null
+}
