@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core'
 import { e2e, expectTrue } from './lib'
 
-// a tiny valid PNG: the picked ID pictures
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 // the Bund in Shanghai, as a phone's GPS reports it
 const GPS = { latitude: 31.2397, longitude: 121.4998 }
 
@@ -26,7 +24,7 @@ async function signIn(page: Page, base: string, mobile: string) {
 
 /** Waits until no toast is up and transitions have ended, for a clean screenshot. */
 async function calm(page: Page) {
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-toast')].every((t) => t.offsetParent === null || getComputedStyle(t).display === 'none'), undefined, { timeout: 5000 })
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-toast')].every((t) => getComputedStyle(t).display === 'none'), undefined, { timeout: 5000 })
   await page.waitForTimeout(350)
 }
 
@@ -99,8 +97,10 @@ e2e('the address book: add by map pick, edit, and delete after "确认"', async 
   await edited.waitFor()
   expectTrue((await edited.textContent())?.includes(`${region}${detail}5号楼1201室`), 'typed detail saved, region not doubled')
 
+  await calm(page)
   await edited.locator('text=删除').click()
   await page.waitForSelector('.van-dialog >> text=确认删除？')
+  await page.waitForTimeout(400)
   await shot('address-delete-modal')
   await page.click('.van-dialog__cancel')
   await page.waitForSelector('.van-toast >> text=您已取消删除操作')
@@ -127,10 +127,12 @@ e2e('the real-name form: pictures, a map address and the code, saved and closed 
   await form.locator('[data-testid=address]').click()
   await pickOnMap(page)
   await page.waitForFunction(() => !!document.querySelector<HTMLTextAreaElement>('[data-route="pages/index/Certification"] [data-testid=address] textarea')?.value)
-  for (const caption of ['人像面', '国徽面']) {
+  for (const [caption, side] of [['人像面', 'face'], ['国徽面', 'back']]) {
+    // the "photos" picked are the service's sample ID card pictures
+    const picture = await page.request.get(`${base}image/idcard/${side}.svg?n=${encodeURIComponent('赵磊')}&no=110105199208154416`)
     const chooser = page.waitForEvent('filechooser')
     await form.locator(`[data-testid="tile-${caption}"]`).click()
-    await (await chooser).setFiles({ name: `${caption}.png`, mimeType: 'image/png', buffer: PNG })
+    await (await chooser).setFiles({ name: `${side}.svg`, mimeType: 'image/svg+xml', buffer: await picture.body() })
     await page.waitForFunction((c) => /\/uploads\//.test(document.querySelector(`[data-testid="tile-${c}"] img`)?.getAttribute('src') ?? ''), caption)
   }
   await form.locator('[data-testid=code] input').fill('123456')
@@ -156,8 +158,8 @@ e2e('the real-name status page and the agreement viewer', async ({ page, base, o
     idcard: '440305198811203315',
     address: '广东省深圳市南山区科技园路1号',
     remark: '身份证照片不清晰，请重新上传',
-    idcard_face: `${base}image/idcard/face.svg`,
-    idcard_back: `${base}image/idcard/back.svg`,
+    idcard_face: `${base}image/idcard/face.svg?n=${encodeURIComponent('王强')}&no=440305198811203315`,
+    idcard_back: `${base}image/idcard/back.svg?n=${encodeURIComponent('王强')}&no=440305198811203315`,
   }
   const info = encodeURIComponent(JSON.stringify(record))
   await open(`/pages/index/CertificationInfo?type=3&info=${info}`)

@@ -35,7 +35,6 @@ async function main() {
   for (const f of readdirSync(dir).filter((f) => f.endsWith('.e2e.ts')).sort()) {
     if (!only || f.includes(only)) await import(pathToFileURL(join(dir, f)).href)
   }
-  const server = await start(0, join(root, 'dist'))
   const shots = join(dir, 'screens')
   mkdirSync(shots, { recursive: true })
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
@@ -44,6 +43,8 @@ async function main() {
   let passed = 0
   let failed = 0
   for (const t of tests) {
+    // every test gets a fresh sample service, so that no test sees what another one changed
+    const server = await start(0, join(root, 'dist'))
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     const outside: string[] = []
@@ -74,9 +75,9 @@ async function main() {
       await page.screenshot({ path: join(shots, `FAILED-${t.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => undefined)
     }
     await context.close()
+    server.close()
   }
   await browser.close()
-  server.close()
   console.log(`browser tests: ${passed} passed, ${failed} failed`)
   if (failed) process.exit(1)
 }

@@ -110,6 +110,16 @@ describe('real-name form', () => {
     expect(app.find('[data-testid=code-btn]')?.textContent?.trim()).toBe('获取验证码')
   })
 
+  it('a code request without a login leaves for the login page, with the form as the return route', async () => {
+    setStorage('userMobile', NEW_MEMBER)
+    const app = await openApp('/pages/index/Certification')
+    await app.tap('[data-testid=code-btn]')
+    await vi.waitFor(() => expect(app.route()).toBe('pages/login/index'))
+    expect(app.query().page).toBe('pages/index/Certification')
+    expect(app.loadingShown()).toBe(false)
+    expect(app.toasts()).not.toContain('验证码发送失败，请检查网络')
+  })
+
   it('an agreement ticked and unticked again stops the submit with its toast', async () => {
     const app = await openForm()
     await fillValid(app)

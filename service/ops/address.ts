@@ -217,9 +217,10 @@ export function reverseGeocode(q: URLSearchParams) {
     return { status: 310, message: '请求参数信息有误' }
   }
   const city = CITIES.reduce((best, c) => ((c.lat - lat) ** 2 + (c.lng - lng) ** 2 < (best.lat - lat) ** 2 + (best.lng - lng) ** 2 ? c : best))
-  const cell = (v: number) => Math.round(v / 0.004)
-  const h = hash(cell(lat), cell(lng))
-  const district = city.districts[h % city.districts.length]
+  const cell = (v: number, size: number) => Math.round(v / size)
+  const h = hash(cell(lat, 0.004), cell(lng, 0.004))
+  // districts are a few kilometres wide, so places around one point share it
+  const district = city.districts[hash(cell(lat, 0.05), cell(lng, 0.05)) % city.districts.length]
   const street = city.streets[(h >>> 4) % city.streets.length]
   const streetNumber = `${(h % 380) + 1}号`
   const address = `${city.province}${city.city}${district}${street}${streetNumber}`

@@ -17,17 +17,19 @@ export interface RealNameRow {
   createtime: number
 }
 
-const FACE = '/image/idcard/face.svg'
-const BACK = '/image/idcard/back.svg'
+const sides = (name: string, idcard: string) => {
+  const q = new URLSearchParams({ n: name, no: idcard })
+  return { idcard_face: `/image/idcard/face.svg?${q}`, idcard_back: `/image/idcard/back.svg?${q}` }
+}
 
 // keyed by the member's mobile, so that a member created at login finds the record of that number
 function records(db: SharedTables) {
   return db.table('user_auth', () => {
-    const base = { idcard_face: FACE, idcard_back: BACK, remark: '', createtime: 1735689600 }
+    const base = { remark: '', createtime: 1735689600 }
     const rows = new Map<string, RealNameRow>([
-      [SAMPLE_MOBILE, { ...base, id: 1, state: 1, name: '张伟', mobile: SAMPLE_MOBILE, idcard: '310115199003078812', address: '上海市上海市浦东新区世纪大道88号金茂大厦' }],
-      ['13800138001', { ...base, id: 2, state: 0, name: '李娜', mobile: '13800138001', idcard: '330106199205164427', address: '浙江省杭州市西湖区文三路478号华星时代广场' }],
-      ['13800138002', { ...base, id: 3, state: 2, name: '王强', mobile: '13800138002', idcard: '440305198811203315', address: '广东省深圳市南山区科技园路1号', remark: '身份证照片不清晰，请重新上传' }],
+      [SAMPLE_MOBILE, { ...base, ...sides('张伟', '310115199003078812'), id: 1, state: 1, name: '张伟', mobile: SAMPLE_MOBILE, idcard: '310115199003078812', address: '上海市上海市浦东新区世纪大道88号金茂大厦' }],
+      ['13800138001', { ...base, ...sides('李娜', '330106199205164427'), id: 2, state: 0, name: '李娜', mobile: '13800138001', idcard: '330106199205164427', address: '浙江省杭州市西湖区文三路478号华星时代广场' }],
+      ['13800138002', { ...base, ...sides('王强', '440305198811203315'), id: 3, state: 2, name: '王强', mobile: '13800138002', idcard: '440305198811203315', address: '广东省深圳市南山区科技园路1号', remark: '身份证照片不清晰，请重新上传' }],
     ])
     return { rows, nextId: 4 }
   })
@@ -115,8 +117,12 @@ export function register(r: Registry): void {
   r.route('/image/dingwei.png', picture(PIN))
   r.route('/image/id_renxiang.png', picture(idCardBlank('face')))
   r.route('/image/id_guohui.png', picture(idCardBlank('back')))
-  r.route('/image/idcard/face.svg', picture(idCardSample('face')))
-  r.route('/image/idcard/back.svg', picture(idCardSample('back')))
+  const sample = (side: 'face' | 'back') => (req: Request) => {
+    const q = new URL(req.url).searchParams
+    return picture(idCardSample(side, q.get('n') ?? '', q.get('no') ?? ''))()
+  }
+  r.route('/image/idcard/face.svg', sample('face'))
+  r.route('/image/idcard/back.svg', sample('back'))
 }
 
 const PIN =
@@ -142,12 +148,18 @@ function idCardBlank(side: 'face' | 'back'): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200"><rect x="2" y="2" width="316" height="196" rx="14" fill="#f5f7fa" stroke="#d5dce6" stroke-width="2" stroke-dasharray="8 6"/>${figure}${lines}<circle cx="160" cy="100" r="26" fill="#ff3333" opacity="0.9"/><path d="M160 86v28M146 100h28" stroke="#fff" stroke-width="5" stroke-linecap="round"/></svg>`
 }
 
-function idCardSample(side: 'face' | 'back'): string {
+const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+function idCardSample(side: 'face' | 'back', name: string, idcard: string): string {
+  const who = esc(name.slice(0, 8) || '张伟')
+  const no = esc(idcard.slice(0, 18) || '310115199003078812')
+  const born = /^\d{14}/.test(no) ? `${no.slice(6, 10)}年${Number(no.slice(10, 12))}月${Number(no.slice(12, 14))}日` : ''
+  const sex = /^\d{17}/.test(no) && Number(no[16]) % 2 === 0 ? '女' : '男'
   const bg = '<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#eaf3fb"/><stop offset="1" stop-color="#cfe3f4"/></linearGradient></defs><rect width="320" height="200" rx="14" fill="url(#c)"/>'
   const text = (x: number, y: number, s: string, size = 13) => `<text x="${x}" y="${y}" font-size="${size}" fill="#3a4a5c" font-family="sans-serif">${s}</text>`
   const body =
     side === 'face'
-      ? `${text(22, 40, '姓名  张伟')}${text(22, 66, '性别  男    民族  汉')}${text(22, 92, '出生  1990年3月7日')}${text(22, 118, '住址  上海市浦东新区')}${text(58, 136, '世纪大道88号')}${text(22, 178, '公民身份号码  310115199003078812', 12)}<rect x="222" y="30" width="78" height="100" rx="6" fill="#d8e4ef"/>${person(261, 86, '#8fa6bf')}`
-      : `${badge(62, 64, '#c0392b')}${text(120, 58, '居民身份证', 22)}${text(40, 150, '签发机关  上海市公安局浦东分局', 12)}${text(40, 175, '有效期限  2020.03.07-2040.03.07', 12)}`
+      ? `${text(22, 40, `姓名  ${who}`)}${text(22, 66, `性别  ${sex}    民族  汉`)}${text(22, 92, `出生  ${born}`)}${text(22, 118, '住址  （样例证件）')}${text(22, 178, `公民身份号码  ${no}`, 12)}<rect x="222" y="30" width="78" height="100" rx="6" fill="#d8e4ef"/>${person(261, 86, '#8fa6bf')}`
+      : `${badge(62, 64, '#c0392b')}${text(120, 58, '居民身份证', 22)}${text(40, 150, '签发机关  （样例证件）', 12)}${text(40, 175, '有效期限  2020.03.07-2040.03.07', 12)}`
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">${bg}${body}</svg>`
 }

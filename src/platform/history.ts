@@ -18,7 +18,8 @@ export function startHistorySync(): void {
     history.replaceState({ app: true }, '', h)
   }
   onStackChange(write)
-  // one extra entry catches the back button; it is laid again after each in-app back
+  // the entry the app was opened on is ours too; one extra entry catches the back button and is laid again after each in-app back
+  history.replaceState({ app: true, base: true }, '', location.hash)
   history.pushState({ app: true, guard: true }, '', location.hash)
   window.addEventListener('popstate', (e) => {
     // an address typed into the bar (or a link to another hash) arrives as a new entry without our state
