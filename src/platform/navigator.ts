@@ -254,7 +254,10 @@ export function setPageTitle(page: PageInstance, title: string): void {
   for (const cb of listeners) cb()
 }
 
+/** Closes every page (their timers with them) and empties the stack. */
 export function resetNavigator(): void {
+  for (const p of [...nav.stack].reverse()) unload(p)
+  for (const t of nav.keptTabs) unload(t)
   nav.stack = []
   nav.keptTabs = []
   pendingTop = null
