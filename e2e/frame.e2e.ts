@@ -44,3 +44,17 @@ e2e('an address typed into the bar opens its page, and back returns', async ({ p
   await page.goBack()
   await page.waitForSelector('.page-frame[data-route="pages/index/index"]', { state: 'visible' })
 })
+
+e2e('showing the home tab and the me tab fetches their packages ahead', async ({ page, open }) => {
+  const chunks: string[] = []
+  page.on('request', (r) => {
+    const m = r.url().match(/assets\/(pkg-[A-Za-z]+)-/)
+    if (m) chunks.push(m[1])
+  })
+  await open('/pages/index/index')
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /pkg-selectcars-/.test(e.name)), undefined, { timeout: 5000 })
+  expectTrue(!chunks.includes('pkg-login'), 'the home tab does not fetch the login package')
+  await page.click('[data-tab="pages/index/my"]')
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /pkg-login-/.test(e.name)), undefined, { timeout: 5000 })
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /pkg-extension-/.test(e.name)), undefined, { timeout: 5000 })
+})

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, signIn, type AppHandle } from './harness'
-import { fire, nav, topPage } from '@/platform/navigator'
+import { fire, topPage } from '@/platform/navigator'
 import { mapLocation, type PickedLocation } from '@/platform/location'
 import { GeocoderClient } from '@/platform/geocoder'
 import { clearAddressBook, fillAddressBook, reverseGeocode } from '../service/ops/address'
@@ -11,8 +11,6 @@ const geo = reverseGeocode(new URLSearchParams({ key: 'k', location: `${PLACE.la
 const REGION = `${geo.address_component.province}${geo.address_component.city}${geo.address_component.district}`
 
 afterEach(() => {
-  // the harness drops the stack without closing its pages: close them, so no page timer outlives its test
-  for (const p of [...nav.stack].reverse()) fire(p, 'unload')
   vi.restoreAllMocks()
   vi.useRealTimers()
 })

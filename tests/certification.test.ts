@@ -3,7 +3,7 @@ import { openApp, signIn, type AppHandle } from './harness'
 import { mapLocation } from '@/platform/location'
 import { registerFile } from '@/platform/files'
 import { setStorage } from '@/platform/storage'
-import { back, fire, nav, push } from '@/platform/navigator'
+import { back, push } from '@/platform/navigator'
 import { chooseImage } from '@/platform/media'
 import { raw } from '../service/registry'
 import { reverseGeocode } from '../service/ops/address'
@@ -25,8 +25,6 @@ beforeEach(() => {
   vi.mocked(chooseImage).mockReset()
 })
 afterEach(() => {
-  // the harness drops the stack without closing its pages: close them, so no page timer outlives its test
-  for (const p of [...nav.stack].reverse()) fire(p, 'unload')
   vi.restoreAllMocks()
   vi.useRealTimers()
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openApp } from './harness'
 import { getStorage } from '@/platform/storage'
+import { raw } from '../service/registry'
 
 describe('login page', () => {
   it.each(['1380013800', '12800138000'])('refuses a code for %s and sends nothing', async (mobile) => {
@@ -47,5 +48,42 @@ describe('login page', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('login page with bad answers', () => {
+  const never = () => new Promise<never>(() => undefined)
+  it.each([
+    ['not JSON', raw(200, '<html>')],
+    ['HTTP 500', raw(500, '')],
+    ['a time-out', never],
+  ])('a code request answered with %s leaves no loading indicator', async (_what, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    try {
+      const app = await openApp('/pages/login/index', (s) => s.override('login/sendCode', answer))
+      await app.type('[data-testid=mobile]', '13800138000')
+      await app.tap('获取验证码')
+      await vi.advanceTimersByTimeAsync(60000)
+      await app.flush()
+      expect(app.loadingShown()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['not JSON', raw(200, 'oops'), ''],
+    ['a refusal', { code: 0, msg: '验证码已过期' }, '验证码已过期'],
+    ['no token', { code: 1, msg: '登录成功', data: {} }, '登录成功'],
+  ])('a login answered with %s throws nothing', async (_what, answer, toast) => {
+    const app = await openApp('/pages/login/index', (s) => s.override('login/indexBuyApp', answer))
+    await app.type('[data-testid=mobile]', '13800138000')
+    await app.type('[data-testid=code]', '123456')
+    await app.tap('登录')
+    expect(app.lastToast()).toBe(toast)
+    await new Promise((r) => setTimeout(r, 600))
+    await app.flush()
+    expect(app.route()).toBe('pages/login/index')
+    expect(getStorage('token')).toBe('')
   })
 })

@@ -1,17 +1,11 @@
 // What the create and edit pages share besides the form's screen: its rules and the label chips.
 import type { FieldRule } from 'vant'
-import { isMobile } from '@/utils/validate'
+import { mobileRules, nameRules } from '@/utils/field-rules'
 import { asArray, asNumber, asRecord, asText } from '@/utils/read'
 import type { AddressLabel } from '@/types/address'
 
 export function addressRules(): Record<string, FieldRule[]> {
-  return {
-    name: [{ required: true, message: '请输入', trigger: ['onChange', 'onBlur', 'onSubmit'] }],
-    mobile: [
-      { required: true, message: '请输入', trigger: ['onBlur', 'onSubmit'] },
-      { validator: (v: string) => isMobile(v), message: '手机号码格式不正确', trigger: ['onBlur', 'onSubmit'] },
-    ],
-  }
+  return { name: nameRules(), mobile: mobileRules() }
 }
 
 const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'

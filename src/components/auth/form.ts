@@ -1,6 +1,6 @@
 // The real-name form's fields, its rules, and the keys it sends.
 import type { FieldRule } from 'vant'
-import { isMobile } from '@/utils/validate'
+import { mobileRules, nameRules, required } from '@/utils/field-rules'
 import { asRecord, asText } from '@/utils/read'
 import type { RealNameRecord } from '@/types/member'
 
@@ -48,11 +48,10 @@ export function authSaveKeys(form: AuthForm): Record<string, string> {
 }
 
 export function authRules(): Record<string, FieldRule[]> {
-  const required = (trigger: FieldRule['trigger']): FieldRule => ({ required: true, message: '请输入', trigger })
   return {
-    name: [required(['onChange', 'onBlur', 'onSubmit'])],
+    name: nameRules(),
     idcard: [required(['onBlur', 'onSubmit'])],
-    mobile: [required(['onBlur', 'onSubmit']), { validator: (v: string) => isMobile(v), message: '手机号码格式不正确', trigger: ['onBlur', 'onSubmit'] }],
+    mobile: mobileRules(),
     code: [required(['onBlur', 'onSubmit'])],
   }
 }

@@ -1,0 +1,90 @@
+// What the lock page and the intention-money page share: the car's deposit state, the minimum, paying and the refund.
+import { ref } from 'vue'
+import { toast } from '@/platform/ui'
+import { getMarginMoney, refundMoney, saveDeposit } from '@/api/user_guatantee'
+import type { DepositType } from '@/types/deal'
+import type { ServiceReply } from '@/types/service'
+import { EMPTY_DEPOSIT, amountRefusal, readDepositState, readMinimum, type DepositView } from '@/utils/deposit'
+
+export interface DepositFlowOptions {
+  type: DepositType
+  /** the deposit's name in the amount toast: 定金, 意向金 */
+  label: string
+  /** where this kind's minimum stands in `data.money` of `getMarginMoney` */
+  minimumKey: 'money' | 'user_lock_money'
+  /** reads the car's deposit state for the member */
+  readState: (carId: string) => Promise<ServiceReply<unknown>>
+  /** a state read the service refused */
+  onStateRefused: (r: ServiceReply<unknown>) => void
+  /** a minimum read the service refused; without it the refusal is passed over */
+  onMinimumRefused?: (r: ServiceReply<unknown>) => void
+  /** a payment the service refused; awaited while the money action is still under way */
+  onPayRefused: (r: ServiceReply<unknown>) => void | Promise<void>
+}
+
+export function useDepositFlow(opts: DepositFlowOptions) {
+  const carId = ref('')
+  const minimum = ref('')
+  const amount = ref('')
+  const deposit = ref<DepositView>(EMPTY_DEPOSIT)
+  // one money action at a time: a second tap while one is under way sends nothing
+  const busy = ref(false)
+  // only the newest state read may fill the page
+  let stateSeq = 0
+
+  async function loadState() {
+    const seq = ++stateSeq
+    try {
+      const r = await opts.readState(carId.value)
+      if (seq !== stateSeq) return
+      if (r.code === 1) deposit.value = readDepositState(r.data)
+      else opts.onStateRefused(r)
+    } catch {
+      // transport failure or the login rule: nothing more to do here
+    }
+  }
+
+  async function loadMinimum() {
+    try {
+      const r = await getMarginMoney()
+      if (r.code !== 1) return opts.onMinimumRefused?.(r)
+      const least = readMinimum(r.data, opts.minimumKey)
+      if (least === null) return
+      minimum.value = least
+      amount.value = least
+    } catch {}
+  }
+
+  async function moneyAction(run: () => Promise<void>) {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await run()
+    } catch {
+      // transport failure or the login rule: the page stays as it was
+    } finally {
+      busy.value = false
+    }
+  }
+
+  function pay() {
+    if (busy.value) return
+    const refusal = amountRefusal(amount.value, minimum.value, opts.label)
+    if (refusal) return toast(refusal)
+    void moneyAction(async () => {
+      const r = await saveDeposit(opts.type, carId.value, amount.value)
+      if (r.code === 1) await loadState()
+      else await opts.onPayRefused(r)
+    })
+  }
+
+  function refund() {
+    void moneyAction(async () => {
+      const r = await refundMoney(deposit.value.infoId)
+      if (r.code === 1) await loadState()
+      else toast(r.msg)
+    })
+  }
+
+  return { carId, minimum, amount, deposit, busy, loadState, loadMinimum, pay, refund }
+}
