@@ -102,6 +102,8 @@ export function createService(): SampleService {
 
   for (const [path, handler] of routes) app.get(path, (c) => handler(c.req.raw))
 
+  // the host's loose pictures ("/image/dingwei.png" and the like) are drawn too, so that no picture is missing
+  app.get('/image/:name', (c) => svg(c, drawPicture('icon', c.req.param('name'), c.req.query('t') ?? '')))
   app.get('/image/:kind/:name', (c) => svg(c, drawPicture(c.req.param('kind'), c.req.param('name'), c.req.query('t') ?? '')))
 
   // the picture proxy: only pictures of this host are passed through
