@@ -1,3 +1,4 @@
+import type { AppUrl } from '@/utils/query'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, openApp, signIn, type AppHandle } from './harness'
 import { fail, ok, raw, type OpResult } from '../service/registry'
@@ -30,7 +31,7 @@ afterEach(() => {
 async function openDetail(url: string, setup?: (s: SampleService) => void) {
   const app = await openApp('/pages/index/index', setup)
   const before = app.requests().length
-  await push(url)
+  await push(url as AppUrl)
   await flush()
   await flush()
   return Object.assign(app, { sent: () => app.requests().slice(before).map((r) => r.path) })

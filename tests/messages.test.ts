@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openApp, signIn, flush } from './harness'
 import { countUnread, orderMessages } from '@/utils/contract-messages'
-import { useFullPagePager } from '@/composables/useFullPagePager'
+import { useFullPagePager } from '@/composables/pagers'
 import { fire, topPage } from '@/platform/navigator'
 import { uiLog } from '@/platform/ui'
 import { todayRange } from '@/utils/time'

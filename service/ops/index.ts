@@ -1,4 +1,4 @@
-// Every module of operations; a new module is added to this list.
+// Every module of operations; a new module is added to this list, one line for its import and one in the array.
 import type { Registry } from '../registry'
 import { register as frame } from './frame'
 import { register as home } from './home'
@@ -10,4 +10,14 @@ import { register as address } from './address'
 import { register as wallet } from './wallet'
 import { register as auth } from './auth'
 
-export const modules: Array<(r: Registry) => void> = [frame, home, car, member, deal, contract, address, wallet, auth]
+export const modules: Array<(r: Registry) => void> = [
+  frame,
+  home,
+  car,
+  member,
+  deal,
+  contract,
+  address,
+  wallet,
+  auth,
+]

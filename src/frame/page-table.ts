@@ -2,9 +2,9 @@
 
 export type RouteFlag = 'tab' | 'ownTitle' | 'red' | 'coral' | 'pullDown'
 
-type PackageRow = { dir: string; main: boolean; pages: Array<[name: string, title: string, flags?: string]> }
+type PackageRow = { readonly dir: string; readonly main: boolean; readonly pages: ReadonlyArray<readonly [name: string, title: string, flags?: string]> }
 
-const packages: PackageRow[] = [
+const packages = [
   {
     dir: 'pages/index',
     main: true,
@@ -302,11 +302,20 @@ const packages: PackageRow[] = [
     ['qianggou', ""],
     ],
   },
-]
+] as const satisfies readonly PackageRow[]
+
+type Packages = typeof packages
+/** Every route of the app: a misspelt route is a type error. */
+type RoutesOf<P> = P extends { dir: infer D extends string; pages: ReadonlyArray<infer E> }
+  ? E extends readonly [infer N extends string, ...unknown[]]
+    ? `${D}/${N}`
+    : never
+  : never
+export type RouteId = RoutesOf<Packages[number]>
 
 export interface RouteInfo {
   /** "pages/index/my", no leading "/" */
-  route: string
+  route: RouteId
   /** directory name of a package loaded on demand; empty for the main package */
   pkg: string
   title: string
@@ -326,13 +335,13 @@ export const WINDOW_DEFAULTS = {
 
 export const ENTRY_ROUTE = 'pages/index/index'
 
-export const routes: RouteInfo[] = packages.flatMap((p) =>
+export const routes: RouteInfo[] = (packages as readonly PackageRow[]).flatMap((p) =>
   p.pages.map(([name, title, flags = '']) => {
     const f = flags.split(' ')
     const red = f.includes('red')
     const coral = f.includes('coral')
     return {
-      route: `${p.dir}/${name}`,
+      route: `${p.dir}/${name}` as RouteId,
       pkg: p.main ? '' : p.dir.slice('pages/'.length),
       title,
       isTab: f.includes('tab'),
@@ -344,7 +353,7 @@ export const routes: RouteInfo[] = packages.flatMap((p) =>
   }),
 )
 
-const byRoute = new Map(routes.map((r) => [r.route, r]))
+const byRoute = new Map<string, RouteInfo>(routes.map((r) => [r.route, r]))
 
 export function findRoute(route: string): RouteInfo | undefined {
   return byRoute.get(route.replace(/^\/+/, ''))
@@ -352,7 +361,7 @@ export function findRoute(route: string): RouteInfo | undefined {
 
 export interface TabItem {
   text: string
-  route: string
+  route: RouteId
   icon: string
   selectedIcon: string
 }

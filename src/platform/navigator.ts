@@ -1,7 +1,7 @@
 // The page stack: every open page stays mounted; only the top one is shown.
 import { markRaw, shallowReactive, type Component, type Ref, ref } from 'vue'
 import { findRoute, type RouteInfo, ENTRY_ROUTE, TAB_BAR } from '@/frame/page-table'
-import { parseUrl, type Query } from '@/utils/query'
+import { parseUrl, type AppUrl, type Query } from '@/utils/query'
 import { closeTopOverlay, resetBackHandlers } from './back'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pullDown' | 'pageScroll'
@@ -167,8 +167,16 @@ function withPending<T>(route: string, job: () => Promise<T>): Promise<T> {
   })
 }
 
-export function push(url: string): Promise<void> {
+/** A route the page table does not know opens nothing: it would otherwise land on a second entry page. */
+function unknownRoute(route: string, how: string): boolean {
+  if (findRoute(route)) return false
+  console.warn(`${how}: unknown route "${route}", nothing opened`)
+  return true
+}
+
+export function push(url: AppUrl): Promise<void> {
   const { route, query } = parseUrl(url)
+  if (unknownRoute(route, 'push')) return Promise.resolve()
   if (isTabRoute(route)) return switchTab(url)
   return withPending(route, async () => {
     const page = await createInstance(route, query)
@@ -179,8 +187,9 @@ export function push(url: string): Promise<void> {
   })
 }
 
-export function redirect(url: string): Promise<void> {
+export function redirect(url: AppUrl): Promise<void> {
   const { route, query } = parseUrl(url)
+  if (unknownRoute(route, 'redirect')) return Promise.resolve()
   if (isTabRoute(route)) return switchTab(url)
   return withPending(route, async () => {
     const page = await createInstance(route, query)
@@ -198,14 +207,16 @@ export function redirect(url: string): Promise<void> {
   })
 }
 
-export function switchTab(url: string): Promise<void> {
+export function switchTab(url: AppUrl): Promise<void> {
   const { route, query } = parseUrl(url)
+  if (unknownRoute(route, 'switchTab')) return Promise.resolve()
   if (!isTabRoute(route)) return push(url)
   return withPending(route, () => doSwitchTab(route, query))
 }
 
-export function relaunch(url: string): Promise<void> {
+export function relaunch(url: AppUrl): Promise<void> {
   const { route, query } = parseUrl(url)
+  if (unknownRoute(route, 'relaunch')) return Promise.resolve()
   return withPending(route, async () => {
     const page = await createInstance(route, query)
     for (let i = nav.stack.length - 1; i >= 0; i--) unload(nav.stack[i])
@@ -244,9 +255,10 @@ export function backKey(): boolean {
 export async function openDirect(url: string): Promise<void> {
   const { route } = parseUrl(url)
   const info = findRoute(route)
-  if (!info || info.isTab) return switchTab(info ? url : `/${ENTRY_ROUTE}`)
+  // a known route: the address bar's text is one of the app's urls from here on
+  if (!info || info.isTab) return switchTab(info ? (url as AppUrl) : `/${ENTRY_ROUTE}`)
   if (!nav.stack.length) await switchTab(`/${ENTRY_ROUTE}`)
-  return push(url)
+  return push(url as AppUrl)
 }
 
 export function setPageTitle(page: PageInstance, title: string): void {

@@ -1,14 +1,14 @@
 // Where a tapped advert leads: the in-app advert page, the link viewer, or nowhere.
-import { routeUrl } from './query'
+import { routeUrl, type AppUrl } from './query'
 import { asRecord, asText } from './read'
 import { isWebAddress } from './url'
 import type { Advert } from '@/types/car'
 
-export const ADVERT_PAGE = 'pages/otherpage/advdetail'
-export const LINK_VIEWER = 'pages/otherpage/outurl'
+export const ADVERT_PAGE = 'pages/otherpage/advdetail' as const
+export const LINK_VIEWER = 'pages/otherpage/outurl' as const
 
 /** The url to push for an advert, or null when it opens nothing (an empty or non-web link). */
-export function advertUrl(ad: Partial<Advert> | null | undefined): string | null {
+export function advertUrl(ad: Partial<Advert> | null | undefined): AppUrl | null {
   if (!ad) return null
   if (asText(ad.type) === 'text') return routeUrl(ADVERT_PAGE, { id: asText(ad.id) })
   const link = asText(ad.content).trim()

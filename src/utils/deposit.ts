@@ -1,4 +1,5 @@
 // Pure rules of the deposit pages: amount checks, which panel a state shows, the real-name gate, list rows.
+import type { AppUrl } from '@/utils/query'
 import { asNumber, asRecord, asText } from './read'
 import { routeUrl } from './query'
 import type { DepositRecord, DepositState } from '@/types/deal'
@@ -123,7 +124,7 @@ export function marginPanel(state: number | null): MarginPanel {
   }
 }
 
-export type RealNameStep = { approved: true } | { approved: false; toast: string; url: string }
+export type RealNameStep = { approved: true } | { approved: false; toast: string; url: AppUrl }
 
 /** What "签合同" does with the member's real-name record: go on, or toast and open a certification page. */
 export function realNameStep(info: unknown): RealNameStep {

@@ -1,4 +1,6 @@
 // The me tab's tiles, phone lines and real-name line, chosen from the member's roles and records.
+import type { AppUrl } from '@/utils/query'
+import type { RouteId } from '@/frame/page-table'
 import type { MemberProfile, RealNameRecord, RoleFlags, ServicePhones } from '@/types/member'
 import { routeUrl } from './query'
 import { asNumber, asRecord, asText } from './read'
@@ -20,7 +22,7 @@ interface TileRow {
   label: string
   /** picture name on the service host's "/image/" path */
   icon: string
-  route: string
+  route: RouteId
   query?: (c: MeContext) => Record<string, string | number>
   when?: (c: MeContext) => boolean
 }
@@ -28,7 +30,7 @@ interface TileRow {
 export interface MeTile {
   label: string
   icon: string
-  url: string
+  url: AppUrl
 }
 
 const has = (flag: unknown) => asNumber(flag) === 1
@@ -126,7 +128,7 @@ export type RealNameTone = 'missing' | 'review' | 'rejected' | 'approved'
 export interface RealNameLine {
   text: string
   tone: RealNameTone
-  url: string
+  url: AppUrl
 }
 
 /** The line under the balances; null when the record's state is none of the known ones. */

@@ -1,4 +1,8 @@
 // Route urls: "/pages/x/y?a=1&b=2" <-> route + query record.
+import type { RouteId } from '@/frame/page-table'
+
+/** A url of one of the app's routes, with or without a query. */
+export type AppUrl = `/${RouteId}` | `/${RouteId}?${string}`
 
 export type Query = Record<string, string>
 
@@ -34,7 +38,7 @@ export function buildQuery(query: Record<string, string | number | boolean | nul
 }
 
 /** "/pages/x/y" plus an encoded query. */
-export function routeUrl(route: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function routeUrl(route: RouteId, query: Record<string, string | number | boolean | null | undefined> = {}): AppUrl {
   const qs = buildQuery(query)
-  return `/${route.replace(/^\/+/, '')}${qs ? `?${qs}` : ''}`
+  return qs ? `/${route}?${qs}` : `/${route}`
 }

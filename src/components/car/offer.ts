@@ -1,4 +1,5 @@
 // Rules of the car offer detail that its page and components share; pure.
+import type { AppUrl } from '@/utils/query'
 import type { RoleFlags } from '@/types/member'
 import type { CarOffer, FloorPriceReply, LastViewer, OfferParam } from '@/types/car-offer'
 import type { ServiceReply } from '@/types/service'
@@ -105,7 +106,7 @@ export function viewerBadge(v: LastViewer | undefined): ViewerBadge | null {
 
 export type FloorPriceStep =
   | { kind: 'toast'; text: string }
-  | { kind: 'push'; url: string; lookedUp: boolean }
+  | { kind: 'push'; url: AppUrl; lookedUp: boolean }
   | { kind: 'none' }
 
 /** Where an answer of `car/getMessageDetail` leads. */
@@ -127,7 +128,7 @@ export function floorPriceStep(r: ServiceReply<FloorPriceReply>, carId: string, 
 
 export type MediaKind = 'real' | 'realVideo' | 'factory' | 'factoryVideo' | 'provider'
 
-export type MediaStep = { kind: 'push'; url: string } | { kind: 'modal'; content: string }
+export type MediaStep = { kind: 'push'; url: AppUrl } | { kind: 'modal'; content: string }
 
 /** What a button of the media row opens. */
 export function mediaStep(kind: MediaKind, o: CarOffer, carId: string, travel: string[]): MediaStep {
@@ -151,7 +152,7 @@ export function mediaStep(kind: MediaKind, o: CarOffer, carId: string, travel: s
 export type ServiceKind = 'earnest' | 'lock' | 'sign' | 'contract'
 
 /** The platform-service tiles' pages. */
-export function serviceUrl(kind: ServiceKind, o: CarOffer, carId: string, contractId: string): string {
+export function serviceUrl(kind: ServiceKind, o: CarOffer, carId: string, contractId: string): AppUrl {
   if (kind === 'contract') return routeUrl('pages/selectcars/contractDetail', { id: contractId, carId })
   const where = { id: carId, latitude: asText(o.latitude), longitude: asText(o.longitude) }
   return routeUrl(kind === 'earnest' ? 'pages/selectcars/earnestmoney' : 'pages/selectcars/lockvehicle', where)

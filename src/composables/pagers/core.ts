@@ -1,0 +1,110 @@
+// What every paging family shares: the one `Pager` shape, the footer texts, stale-answer dropping and row reading.
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { asArray, asRecord } from '@/utils/read'
+import type { ServiceReply } from '@/types/service'
+
+export const FOOTER = {
+  loading: '加载中...',
+  empty: '暂无数据...',
+  noMore: '没有更多...',
+  failed: '加载失败...',
+} as const
+
+/** idle: more may come; loading: a page is out; done: the list has ended; empty: it has no rows; error: the last load failed */
+export type PagerState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
+
+export interface Pager<T> {
+  rows: ShallowRef<T[]>
+  /** the page the next load asks for (for a numbered list: the page shown) */
+  page: Ref<number>
+  state: Ref<PagerState>
+  /** the text under the rows */
+  footer: Ref<string>
+  /** empties the rows and loads page 1 */
+  restart: () => Promise<void>
+  /** reaching the bottom: the next page, as the family's end rule allows */
+  next: () => Promise<void>
+}
+
+export type Fetch = (page: number) => Promise<ServiceReply<unknown>>
+export type Row = Record<string, unknown>
+
+export interface RowSettings<T> {
+  /** where the rows lie in `data`: a key or a dotted path ("list", "data", "list.data") */
+  rowsAt?: string
+  /** reads one row (already known to be a record) into what the screen shows */
+  readRow?: (row: Row) => T
+}
+
+export function isRecord(v: unknown): v is Row {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The value at a dotted path of a record, or undefined. */
+export function at(data: unknown, path: string): unknown {
+  let v: unknown = data
+  for (const key of path.split('.')) v = isRecord(v) ? v[key] : undefined
+  return v
+}
+
+/** The rows of a reply's data: null where the path holds no list; rows that are not records are dropped, in order. */
+export function readRows<T>(data: unknown, s: RowSettings<T>): T[] | null {
+  const raw = at(data, s.rowsAt ?? 'list')
+  if (!Array.isArray(raw)) return null
+  const rows = asArray<unknown>(raw).filter(isRecord)
+  return s.readRow ? rows.map(s.readRow) : (rows as T[])
+}
+
+export interface SendHandlers {
+  /** the reply of the newest load */
+  reply: (r: ServiceReply<unknown>, data: Row) => void
+  /** a transport failure or the login rule (only for the newest load) */
+  failed?: () => void
+}
+
+/** The internal factory: the state refs and one `send` that drops answers a newer load has replaced. */
+export function createPagerCore<T>(opts: { indicator?: string | false }) {
+  const rows = shallowRef<T[]>([])
+  const page = ref(1)
+  const state = ref<PagerState>('idle')
+  const footer = ref('')
+  let generation = 0
+  let inFlight = 0
+
+  async function send(fetch: Fetch, asked: number, on: SendHandlers): Promise<void> {
+    const gen = generation
+    inFlight++
+    state.value = 'loading'
+    if (opts.indicator) showLoading(opts.indicator)
+    let failed = false
+    try {
+      const r = await fetch(asked)
+      if (gen !== generation) return
+      if (opts.indicator) hideLoading()
+      on.reply(r, asRecord<Row>(r.data) as Row)
+    } catch {
+      failed = true
+      if (gen === generation) {
+        if (opts.indicator) hideLoading()
+        on.failed?.()
+      }
+    } finally {
+      inFlight--
+      if (gen === generation && state.value === 'loading' && inFlight === 0) state.value = failed ? 'error' : 'idle'
+    }
+  }
+
+  /** Makes every load under way stale. */
+  function invalidate() {
+    generation++
+    inFlight = 0
+    state.value = 'idle'
+  }
+
+  function append(more: T[]) {
+    rows.value = [...rows.value, ...more]
+  }
+
+  return { rows, page, state, footer, send, invalidate, append }
+}

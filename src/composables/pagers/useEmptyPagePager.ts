@@ -1,0 +1,87 @@
+// Lists that append page after page until a page comes without rows.
+import { toast } from '@/platform/ui'
+import { createPagerCore, FOOTER, readRows, type Fetch, type Pager, type Row, type RowSettings } from './core'
+
+export interface EmptyPagePagerOptions<T> extends RowSettings<T> {
+  fetch: Fetch
+  /** the footer while a page is out ("加载中...", "加载中", or "" for none) */
+  loadingText?: string
+  /** the footer once a page came without rows ("暂无更多", "暂无更多...", "暂无更多数据...", "没有更多...") */
+  endText: string
+  /** a loading indicator shown while a page is out, hidden when the request ends in any way */
+  indicator?: string | false
+  /** what a refusal does besides keeping the page to ask for again: toast `msg` or nothing (default) */
+  refused?: 'toast' | 'none'
+  /** called with `data` of every reply of code 1 (a head record) */
+  onData?: (data: Row) => void
+}
+
+export interface EmptyPagePager<T> extends Pager<T> {
+  /** the list has ended (the `ismore` flag of the members that keep one) */
+  ended: () => boolean
+}
+
+export function useEmptyPagePager<T = Row>(opts: EmptyPagePagerOptions<T>): EmptyPagePager<T> {
+  const core = createPagerCore<T>({ indicator: opts.indicator })
+  const { rows, page, state, footer } = core
+  const loadingText = opts.loadingText ?? FOOTER.loading
+  // the load under way; a restart makes it stale
+  let out = 0
+  let seq = 0
+
+  async function load() {
+    const mine = (out = ++seq)
+    footer.value = loadingText
+    const asked = page.value
+    let took = false
+    await core.send(opts.fetch, asked, {
+      reply: (r, data) => {
+        if (r.code !== 1) {
+          if (opts.refused === 'toast') toast(r.msg)
+          return
+        }
+        took = true
+        opts.onData?.(data)
+        const got = readRows(data, opts) ?? []
+        if (!got.length) {
+          footer.value = opts.endText
+          state.value = rows.value.length ? 'done' : 'empty'
+          return
+        }
+        core.append(got)
+        footer.value = ''
+        state.value = 'idle'
+      },
+    })
+    if (out !== mine) return
+    out = 0
+    if (!took) {
+      // a refused or failed page is asked for again at the next reach, and the footer leaves the loading text
+      if (footer.value === loadingText) footer.value = ''
+      if (state.value !== 'loading') state.value = 'error'
+      retry = true
+    }
+  }
+
+  // the page that failed is asked for again instead of the one after it
+  let retry = false
+  const ended = () => state.value === 'done' || state.value === 'empty'
+
+  async function next() {
+    if (out || ended()) return
+    if (retry) retry = false
+    else page.value += 1
+    await load()
+  }
+
+  async function restart() {
+    core.invalidate()
+    out = 0
+    retry = false
+    rows.value = []
+    page.value = 1
+    await load()
+  }
+
+  return { rows, page, state, footer, ended, restart, next }
+}

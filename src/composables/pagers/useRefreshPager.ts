@@ -1,0 +1,107 @@
+// Lists that append the next page on reaching the bottom and, where the route enables it, reload on pull-down.
+import { ref, type Ref } from 'vue'
+import { asNumber } from '@/utils/read'
+import { createPagerCore, FOOTER, readRows, type Fetch, type Pager, type Row, type RowSettings } from './core'
+
+export interface RefreshPagerOptions<T> extends RowSettings<T> {
+  fetch: Fetch
+  /** the loading indicator's text; false for the lists that show none */
+  indicator?: string | false
+  /**
+   * standard: a next page is appended while `page` is at most `last_page`;
+   * empty-page: a next page is appended while it has rows
+   */
+  variant?: 'standard' | 'empty-page'
+  /** where the next page number comes from: the counter (default), the reply's `page` + 1 after a next-page load, or after every load */
+  pageFromReply?: 'next' | 'always'
+  /** replaces the "暂无数据..." test: the footer to set after a reply of code 1, or undefined to leave it */
+  footerRule?: (data: Row, got: T[]) => string | undefined
+  /** called with `data` of every reply of code 1 (a banner, a heading) */
+  onData?: (data: Row) => void
+}
+
+export interface RefreshPager<T> extends Pager<T> {
+  /** a next-page load is out */
+  loading: Ref<boolean>
+  /** a pull-down reload is out */
+  refreshing: Ref<boolean>
+  /** pull-down: page 1 again, replacing the rows; the caller stops the pull-down indicator when it resolves */
+  refresh: () => Promise<void>
+}
+
+export function useRefreshPager<T = Row>(opts: RefreshPagerOptions<T>): RefreshPager<T> {
+  const core = createPagerCore<T>({ indicator: opts.indicator === undefined ? FOOTER.loading : opts.indicator })
+  const { rows, page, state, footer } = core
+  const loading = ref(false)
+  const refreshing = ref(false)
+
+  function settle() {
+    state.value = footer.value === FOOTER.noMore ? 'done' : footer.value === FOOTER.empty && !rows.value.length ? 'empty' : 'idle'
+  }
+
+  async function load(kind: 'first' | 'next') {
+    await core.send(opts.fetch, page.value, {
+      reply: (r, data) => {
+        if (r.code !== 1) return
+        const got = readRows(data, opts) ?? []
+        const replyPage = asNumber(data.page, page.value)
+        const lastPage = asNumber(data.last_page, 1)
+        if (opts.footerRule) {
+          const f = opts.footerRule(data, got)
+          if (f !== undefined) footer.value = f
+        } else if (!got.length) {
+          footer.value = FOOTER.empty
+        }
+        if (kind === 'next') {
+          const appendable = opts.variant === 'empty-page' ? got.length > 0 : page.value <= lastPage
+          if (appendable) {
+            core.append(got)
+            page.value = opts.pageFromReply ? replyPage + 1 : page.value + 1
+          } else {
+            footer.value = FOOTER.noMore
+          }
+        } else {
+          rows.value = got
+          if (opts.variant === 'empty-page') page.value += 1
+          else page.value = opts.pageFromReply === 'always' ? replyPage + 1 : lastPage === 1 ? 2 : replyPage + 1
+        }
+        opts.onData?.(data)
+        settle()
+      },
+    })
+  }
+
+  async function next() {
+    if (loading.value) return
+    loading.value = true
+    try {
+      await load('next')
+    } finally {
+      // a refused or failed page clears the flag too, so the next reach asks for the same page again
+      loading.value = false
+    }
+  }
+
+  async function restart() {
+    core.invalidate()
+    loading.value = false
+    rows.value = []
+    page.value = 1
+    footer.value = ''
+    await load('first')
+  }
+
+  async function refresh() {
+    if (refreshing.value) return
+    refreshing.value = true
+    page.value = 1
+    footer.value = ''
+    try {
+      await load('first')
+    } finally {
+      refreshing.value = false
+    }
+  }
+
+  return { rows, page, state, footer, loading, refreshing, restart, next, refresh }
+}

@@ -1,0 +1,100 @@
+// One action at a time, and one way to read a service call: what every tap and every load goes through.
+import { reactive, ref, type Ref } from 'vue'
+import { toast, type ToastIcon } from '@/platform/ui'
+import { LoginRequired } from '@/frame/request'
+import type { ServiceReply } from '@/types/service'
+
+/** The short text a transport failure shows where a page leaves the message open. */
+export const TRANSPORT_FAILURE_TEXT = '网络异常，请稍后重试'
+
+export interface ActionOptions {
+  /** toasted when the job fails in transport (never for the login rule, which acts on its own) */
+  failureText?: string
+}
+
+/** Runs a job, ending a transport failure or the login rule's rejection quietly (or with `failureText`). */
+export async function quietly(job: () => Promise<unknown>, opts: ActionOptions = {}): Promise<void> {
+  try {
+    await job()
+  } catch (e) {
+    if (opts.failureText && !(e instanceof LoginRequired)) toast(opts.failureText)
+  }
+}
+
+export interface Action {
+  busy: Ref<boolean>
+  /** Runs `job` unless one is under way: a second tap while the first runs sends nothing. */
+  run: (job: () => Promise<unknown>, opts?: ActionOptions) => Promise<void>
+}
+
+export function useAction(defaults: ActionOptions = {}): Action {
+  const busy = ref(false)
+  async function run(job: () => Promise<unknown>, opts?: ActionOptions) {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await quietly(job, { ...defaults, ...opts })
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, run }
+}
+
+export interface KeyedActions {
+  /** whether the action of this key is under way */
+  busy: (key: string) => boolean
+  run: (key: string, job: () => Promise<unknown>, opts?: ActionOptions) => Promise<void>
+}
+
+/** For pages with several buttons: each key runs one at a time, different keys do not wait for each other. */
+export function useKeyedActions(defaults: ActionOptions = {}): KeyedActions {
+  const running = reactive(new Set<string>())
+  async function run(key: string, job: () => Promise<unknown>, opts?: ActionOptions) {
+    if (running.has(key)) return
+    running.add(key)
+    try {
+      await quietly(job, { ...defaults, ...opts })
+    } finally {
+      running.delete(key)
+    }
+  }
+  return { busy: (key) => running.has(key), run }
+}
+
+export interface CallOptions {
+  /** what a reply other than code 1 does: toast its `msg` (the default), nothing, or the page's own handler */
+  refused?: 'toast' | 'none' | ((r: ServiceReply<unknown>) => void)
+  /** toast the `msg` of a code-1 reply too */
+  toastSuccess?: boolean
+  icon?: ToastIcon
+  duration?: number
+  /** toasted on a transport failure */
+  failureText?: string
+}
+
+/**
+ * Sends one call. Resolves the reply when its code is 1 and `undefined` otherwise, after doing what the options
+ * say; never rejects, so it can stand in any hook.
+ */
+export async function call<T>(send: () => Promise<ServiceReply<T>>, opts: CallOptions = {}): Promise<ServiceReply<T> | undefined> {
+  let r: ServiceReply<T>
+  try {
+    r = await send()
+  } catch (e) {
+    if (opts.failureText && !(e instanceof LoginRequired)) toast(opts.failureText)
+    return undefined
+  }
+  const shown = { icon: opts.icon, duration: opts.duration }
+  if (r.code === 1) {
+    if (opts.toastSuccess && r.msg) toast(r.msg, shown)
+    return r
+  }
+  const refused = opts.refused ?? 'toast'
+  if (refused === 'toast') {
+    if (r.msg) toast(r.msg, shown)
+  } else if (typeof refused === 'function') {
+    refused(r)
+  }
+  return undefined
+}
