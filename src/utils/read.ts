@@ -19,3 +19,8 @@ export function asArray<T = unknown>(v: unknown): T[] {
 export function asRecord<T extends object = Record<string, unknown>>(v: unknown): Partial<T> {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : {}
 }
+
+/** A 0/1 flag of the service: set when it is 1, "1" or true. */
+export function isSet(v: unknown): boolean {
+  return v === 1 || v === true || v === '1'
+}
