@@ -1,0 +1,276 @@
+// The five paging families driven through their end rules and footers with a scripted service.
+import { describe, expect, it } from 'vitest'
+import { useEmptyPagePager, useLastPagePager, useNumberedPager, useRefreshPager, FOOTER } from '@/composables/pagers'
+import { resetUi, uiLog } from '@/platform/ui'
+import type { ServiceReply } from '@/types/service'
+
+type Reply = ServiceReply<unknown>
+const reply = (data: unknown, code = 1, msg = ''): Reply => ({ code, msg, data, raw: null })
+const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+/** A fetch that answers from a table of pages and records the pages asked for. */
+function script(answer: (page: number) => Reply | Promise<Reply>) {
+  const asked: number[] = []
+  return { asked, fetch: async (page: number) => (asked.push(page), answer(page)) }
+}
+
+/** A fetch whose answers the test releases by hand. */
+function manual() {
+  const waiting: Array<{ page: number; release: (r: Reply) => void }> = []
+  return {
+    waiting,
+    fetch: (page: number) => new Promise<Reply>((release) => waiting.push({ page, release })),
+  }
+}
+
+const ids = (rows: Array<{ id: number }>) => rows.map((r) => r.id)
+
+describe('the last-page family', () => {
+  const lastPage2 = (page: number) => reply({ list: page <= 2 ? rowsOf(2, page * 10) : [], count: 4, page, last_page: 2 })
+
+  it('appends pages 1 to L, leaves the footer empty at L + 1 and says "没有更多..." from L + 2 on', async () => {
+    const s = script(lastPage2)
+    const p = useLastPagePager<{ id: number }>({ fetch: s.fetch })
+    await p.restart()
+    const footers: string[] = []
+    for (let i = 0; i < 4; i++) {
+      await p.next()
+      footers.push(p.footer.value)
+    }
+    expect(s.asked).toEqual([1, 2, 3, 4, 4])
+    expect(footers).toEqual(['', '', FOOTER.noMore, FOOTER.noMore])
+    expect(ids(p.rows.value)).toEqual([10, 11, 20, 21])
+    expect(p.state.value).toBe('done')
+  })
+
+  it.each([
+    ['count 0', { list: [], count: 0, page: 1, last_page: 1 }, FOOTER.empty, 'empty'],
+    ['no count and no rows', { list: [], page: 1, last_page: 1 }, FOOTER.empty, 'empty'],
+    ['no count but rows', { list: rowsOf(3), page: 1, last_page: 1 }, '', 'idle'],
+  ])('reads %s', async (_name, data, footer, state) => {
+    const p = useLastPagePager({ fetch: async () => reply(data) })
+    await p.restart()
+    expect(p.footer.value).toBe(footer)
+    expect(p.state.value).toBe(state)
+  })
+
+  it('drops rows that are not records and keeps the rest in order', async () => {
+    const p = useLastPagePager<{ id: number }>({ fetch: async () => reply({ list: [null, { id: 1 }, 'x', 7, [], { id: 2 }], count: 2, page: 1, last_page: 1 }) })
+    await p.restart()
+    expect(ids(p.rows.value)).toEqual([1, 2])
+  })
+
+  it('a refusal sets "加载失败...", toasts its msg and asks for the same page again', async () => {
+    resetUi()
+    let refuse = true
+    const s = script((page) => (refuse ? reply(null, 0, '服务繁忙') : reply({ list: rowsOf(1, page), count: 5, page, last_page: 5 })))
+    const p = useLastPagePager<{ id: number }>({ fetch: s.fetch })
+    await p.restart()
+    expect(p.footer.value).toBe(FOOTER.failed)
+    expect(uiLog.filter((e) => e.kind === 'toast').pop()).toMatchObject({ title: '服务繁忙' })
+    refuse = false
+    await p.next()
+    expect(s.asked).toEqual([1, 1])
+    expect(p.footer.value).toBe('')
+  })
+
+  it('the empty-first order lets the page rule replace "暂无数据..."', async () => {
+    const p = useLastPagePager({ order: 'empty-first', fetch: async (page) => reply({ list: [], count: 0, page, last_page: 1 }) })
+    await p.restart()
+    expect(p.footer.value).toBe(FOOTER.empty)
+    await p.next()
+    await p.next()
+    expect(p.footer.value).toBe(FOOTER.noMore)
+  })
+
+  it('drops the answer of a load that a restart replaced', async () => {
+    const m = manual()
+    const p = useLastPagePager<{ id: number }>({ fetch: m.fetch })
+    void p.restart()
+    const second = p.restart()
+    m.waiting[1].release(reply({ list: rowsOf(1, 2), count: 1, page: 1, last_page: 1 }))
+    await second
+    m.waiting[0].release(reply({ list: rowsOf(1, 1), count: 1, page: 1, last_page: 1 }))
+    await Promise.resolve()
+    expect(ids(p.rows.value)).toEqual([2])
+  })
+
+  it('a transport failure keeps the rows and lets the next reach ask again', async () => {
+    let fail = false
+    const s = script((page) => {
+      if (fail) throw new TypeError('offline')
+      return reply({ list: rowsOf(1, page), count: 3, page, last_page: 3 })
+    })
+    const p = useLastPagePager<{ id: number }>({ fetch: s.fetch })
+    await p.restart()
+    fail = true
+    await p.next()
+    expect(p.state.value).toBe('error')
+    fail = false
+    await p.next()
+    expect(s.asked).toEqual([1, 2, 2])
+    expect(ids(p.rows.value)).toEqual([1, 2])
+  })
+})
+
+describe('the refresh family', () => {
+  const onePage = (page: number) => reply({ list: page === 1 ? rowsOf(2) : [], page, last_page: 1 })
+
+  it('a list of one page: page 2 next, nothing appended, "没有更多..." on every further reach', async () => {
+    const s = script(onePage)
+    const p = useRefreshPager<{ id: number }>({ fetch: s.fetch })
+    await p.restart()
+    expect(p.page.value).toBe(2)
+    await p.next()
+    await p.next()
+    expect(s.asked).toEqual([1, 2, 2])
+    expect(p.rows.value).toHaveLength(2)
+    expect(p.footer.value).toBe(FOOTER.noMore)
+  })
+
+  it('a first reply without rows shows "暂无数据..."', async () => {
+    const p = useRefreshPager({ fetch: async () => reply({ list: [], page: 1, last_page: 1 }) })
+    await p.restart()
+    expect(p.footer.value).toBe(FOOTER.empty)
+    expect(p.state.value).toBe('empty')
+  })
+
+  it('a pull-down while one is out sends nothing; a pull-down replaces the rows from page 1 and clears the footer', async () => {
+    const m = manual()
+    const p = useRefreshPager<{ id: number }>({ fetch: m.fetch })
+    const first = p.restart()
+    m.waiting[0].release(reply({ list: rowsOf(2), page: 1, last_page: 1 }))
+    await first
+    p.footer.value = FOOTER.noMore
+    const pull = p.refresh()
+    void p.refresh()
+    expect(m.waiting).toHaveLength(2)
+    expect(p.footer.value).toBe('')
+    m.waiting[1].release(reply({ list: rowsOf(1, 9), page: 1, last_page: 1 }))
+    await pull
+    expect(ids(p.rows.value)).toEqual([9])
+    expect(p.refreshing.value).toBe(false)
+  })
+
+  it('a refused next page clears `loading`, keeps rows and page, and the next reach asks for it again', async () => {
+    let refuse = false
+    const s = script((page) => (refuse ? reply(null, 0, 'x') : reply({ list: rowsOf(1, page), page, last_page: 3 })))
+    const p = useRefreshPager<{ id: number }>({ fetch: s.fetch })
+    await p.restart()
+    refuse = true
+    await p.next()
+    expect(p.loading.value).toBe(false)
+    refuse = false
+    await p.next()
+    expect(s.asked).toEqual([1, 2, 2])
+    expect(ids(p.rows.value)).toEqual([1, 2])
+  })
+
+  it('the empty-page variant appends while pages have rows', async () => {
+    const s = script((page) => reply({ list: page <= 2 ? rowsOf(1, page) : [] }))
+    const p = useRefreshPager<{ id: number }>({ fetch: s.fetch, variant: 'empty-page' })
+    await p.restart()
+    await p.next()
+    await p.next()
+    expect(s.asked).toEqual([1, 2, 3])
+    expect(ids(p.rows.value)).toEqual([1, 2])
+    expect(p.footer.value).toBe(FOOTER.noMore)
+  })
+})
+
+describe('the empty-page family', () => {
+  it('appends until a page comes without rows, then asks for nothing more', async () => {
+    const s = script((page) => reply({ list: page <= 2 ? rowsOf(2, page * 10) : [] }))
+    const p = useEmptyPagePager<{ id: number }>({ fetch: s.fetch, endText: '暂无更多' })
+    await p.restart()
+    expect(p.footer.value).toBe('')
+    await p.next()
+    await p.next()
+    await p.next()
+    expect(s.asked).toEqual([1, 2, 3])
+    expect(p.footer.value).toBe('暂无更多')
+    expect(p.ended()).toBe(true)
+  })
+
+  it('a first page without rows ends the list at once', async () => {
+    const s = script(() => reply({ list: [] }))
+    const p = useEmptyPagePager({ fetch: s.fetch, endText: '暂无更多...' })
+    await p.restart()
+    await p.next()
+    expect(s.asked).toEqual([1])
+    expect(p.state.value).toBe('empty')
+  })
+
+  it('shows the loading text while a page is out, sends one page at a time and asks a refused page again', async () => {
+    const m = manual()
+    const p = useEmptyPagePager<{ id: number }>({ fetch: m.fetch, endText: '暂无更多', loadingText: '加载中' })
+    const first = p.restart()
+    expect(p.footer.value).toBe('加载中')
+    void p.next()
+    expect(m.waiting).toHaveLength(1)
+    m.waiting[0].release(reply({ list: rowsOf(1) }))
+    await first
+    const refused = p.next()
+    m.waiting[1].release(reply(null, 0, 'x'))
+    await refused
+    expect(p.footer.value).toBe('')
+    const again = p.next()
+    expect(m.waiting[2].page).toBe(2)
+    m.waiting[2].release(reply({ list: rowsOf(1, 5) }))
+    await again
+    expect(ids(p.rows.value)).toEqual([0, 5])
+  })
+})
+
+describe('the numbered family', () => {
+  it('shows the picked page, emptying the rows where set, and reads the total from its field', async () => {
+    const m = manual()
+    const p = useNumberedPager<{ id: number }>({ fetch: (page) => m.fetch(page), pageSize: 10, totalAt: 'count', clearOnChange: true })
+    const first = p.reload()
+    m.waiting[0].release(reply({ list: rowsOf(10), count: 25 }))
+    await first
+    expect(p.total.value).toBe(25)
+    const pick = p.goTo(3)
+    expect(p.rows.value).toEqual([])
+    m.waiting[1].release(reply({ list: rowsOf(5, 20), count: 25 }))
+    await pick
+    expect(ids(p.rows.value)).toEqual([20, 21, 22, 23, 24])
+    expect(p.page.value).toBe(3)
+  })
+
+  it('drops the answer to a page that is no longer the picked one', async () => {
+    const m = manual()
+    const p = useNumberedPager<{ id: number }>({ fetch: (page) => m.fetch(page), pageSize: 10 })
+    void p.goTo(2)
+    const latest = p.goTo(3)
+    m.waiting[1].release(reply({ list: rowsOf(1, 3), total_count: 30 }))
+    await latest
+    m.waiting[0].release(reply({ list: rowsOf(1, 2), total_count: 30 }))
+    await Promise.resolve()
+    expect(ids(p.rows.value)).toEqual([3])
+  })
+
+  it.each([
+    [{ list: [], total_count: 0 }, FOOTER.empty],
+    [{ list: rowsOf(1), total_count: 1 }, ''],
+  ])('a total of %j gives the footer "%s"', async (data, footer) => {
+    const p = useNumberedPager({ fetch: async () => reply(data), pageSize: 10 })
+    await p.reload()
+    expect(p.footer.value).toBe(footer)
+  })
+
+  it('a refusal marked "failed" sets "加载失败..." and keeps the rows', async () => {
+    let refuse = false
+    const p = useNumberedPager<{ id: number }>({
+      fetch: async () => (refuse ? reply(null, 0, '失败了') : reply({ list: rowsOf(2), count: 2 })),
+      pageSize: 20,
+      totalAt: 'count',
+      refused: 'failed',
+    })
+    await p.reload()
+    refuse = true
+    await p.reload()
+    expect(p.footer.value).toBe(FOOTER.failed)
+    expect(p.rows.value).toHaveLength(2)
+  })
+})
