@@ -1,9 +1,10 @@
 // A form's submit that runs one at a time and sends only once the form's rules pass.
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import type { FormInstance } from 'vant'
+import { useAction } from './useAction'
 
 export function useCheckedSubmit(form: Ref<FormInstance | undefined>, send: () => Promise<void>) {
-  const busy = ref(false)
+  const { busy, run } = useAction()
 
   async function passesRules(): Promise<boolean> {
     try {
@@ -14,18 +15,11 @@ export function useCheckedSubmit(form: Ref<FormInstance | undefined>, send: () =
     }
   }
 
-  async function submit() {
-    if (busy.value) return
-    busy.value = true
-    try {
-      if (!(await passesRules())) return
-      await send()
-    } catch {
-      // transport failure or login rule: the form stays as it was
-    } finally {
-      busy.value = false
-    }
-  }
+  // transport failure or login rule: the form stays as it was
+  const submit = () =>
+    run(async () => {
+      if (await passesRules()) await send()
+    })
 
   return { busy, submit }
 }

@@ -1,6 +1,7 @@
 // What the lock page and the intention-money page share: the car's deposit state, the minimum, paying and the refund.
 import { ref } from 'vue'
 import { toast } from '@/platform/ui'
+import { useAction } from './useAction'
 import { getMarginMoney, refundMoney, saveDeposit } from '@/api/user_guatantee'
 import type { DepositType } from '@/types/deal'
 import type { ServiceReply } from '@/types/service'
@@ -28,7 +29,7 @@ export function useDepositFlow(opts: DepositFlowOptions) {
   const amount = ref('')
   const deposit = ref<DepositView>(EMPTY_DEPOSIT)
   // one money action at a time: a second tap while one is under way sends nothing
-  const busy = ref(false)
+  const { busy, run: moneyAction } = useAction()
   // only the newest state read may fill the page
   let stateSeq = 0
 
@@ -53,18 +54,6 @@ export function useDepositFlow(opts: DepositFlowOptions) {
       minimum.value = least
       amount.value = least
     } catch {}
-  }
-
-  async function moneyAction(run: () => Promise<void>) {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await run()
-    } catch {
-      // transport failure or the login rule: the page stays as it was
-    } finally {
-      busy.value = false
-    }
   }
 
   function pay() {

@@ -1,6 +1,7 @@
 // The home tab's eight loads and the new-energy tabs; each reply writes only its own part of the page.
 import { ref, shallowRef } from 'vue'
 import { toast } from '@/platform/ui'
+import { call } from '@/composables/useAction'
 import { asNumber, asRecord, asText } from '@/utils/read'
 import { readAdvert } from '@/utils/advert'
 import { getElectricBrands, getFuelBrands, getHomeSummary, getMoreBrands, getShowTypeCars, getTodayPriceList } from '@/api/index'
@@ -21,14 +22,9 @@ export const ELECTRIC_TABS = [
 type Data = Record<string, unknown>
 
 /** Runs one load: `onOk` with the reply's data on code 1, `onRefused` otherwise; a transport failure ends it quietly. */
-async function load(call: () => Promise<ServiceReply<unknown>>, onOk: (data: Data) => void, onRefused?: (r: ServiceReply<unknown>) => void) {
-  try {
-    const r = await call()
-    if (r.code === 1) onOk(asRecord<Data>(r.data))
-    else onRefused?.(r)
-  } catch {
-    // a transport failure or the login rule, which acts on its own
-  }
+async function load(send: () => Promise<ServiceReply<unknown>>, onOk: (data: Data) => void, onRefused?: (r: ServiceReply<unknown>) => void) {
+  const r = await call(send, { refused: onRefused ?? 'none' })
+  if (r) onOk(asRecord<Data>(r.data))
 }
 
 const toastMsg = (duration?: number) => (r: ServiceReply<unknown>) => toast(r.msg, { icon: 'none', duration })
