@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import type { AppUrl } from '@/utils/query'
 import { defineComponent, h } from 'vue'
 import { configureNavigator, hookTrace, traceHooks, push, back, redirect, switchTab, relaunch, nav, backKey } from '@/platform/navigator'
 import { onHide, onLoad, onReady, onShow, onUnload } from '@/platform/page'
@@ -83,5 +84,22 @@ describe('navigation', () => {
     expect(app.query()).toEqual({ id: '5' })
     app = await openApp('/pages/nowhere/x')
     expect(app.stackRoutes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('an unknown route', () => {
+  it.each(['push', 'redirect', 'switchTab', 'relaunch'] as const)('%s opens nothing and says why', async (how) => {
+    await start()
+    await push('/pages/selectcars/detail?id=1')
+    await flush()
+    const before = nav.stack.map((p) => p.route)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const open = { push, redirect, switchTab, relaunch }[how]
+    // a misspelt route fails the type check; this one comes from outside at run time
+    await open('/pages/selectcars/detial?id=1' as AppUrl)
+    await flush()
+    expect(nav.stack.map((p) => p.route)).toEqual(before)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('pages/selectcars/detial'))
+    warn.mockRestore()
   })
 })

@@ -87,12 +87,13 @@ export async function call<T>(send: () => Promise<ServiceReply<T>>, opts: CallOp
   }
   const shown = { icon: opts.icon, duration: opts.duration }
   if (r.code === 1) {
-    if (opts.toastSuccess && r.msg) toast(r.msg, shown)
+    if (opts.toastSuccess) toast(r.msg, shown)
     return r
   }
   const refused = opts.refused ?? 'toast'
+  // an empty text is not shown (the toast passes it over)
   if (refused === 'toast') {
-    if (r.msg) toast(r.msg, shown)
+    toast(r.msg, shown)
   } else if (typeof refused === 'function') {
     refused(r)
   }
