@@ -24,3 +24,8 @@ export function asRecord<T extends object = Record<string, unknown>>(v: unknown)
 export function isSet(v: unknown): boolean {
   return v === 1 || v === true || v === '1'
 }
+
+/** A record of the service: an object that is not a list (rows that are not records are dropped). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}

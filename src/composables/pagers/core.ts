@@ -1,7 +1,7 @@
 // What every paging family shares: the one `Pager` shape, the footer texts, stale-answer dropping and row reading.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { asArray, asRecord } from '@/utils/read'
+import { asArray, asRecord, isRecord } from '@/utils/read'
 import type { ServiceReply } from '@/types/service'
 
 export const FOOTER = {
@@ -37,9 +37,7 @@ export interface RowSettings<T> {
   readRow?: (row: Row) => T
 }
 
-export function isRecord(v: unknown): v is Row {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+export { isRecord }
 
 /** The value at a dotted path of a record, or undefined. */
 export function at(data: unknown, path: string): unknown {
