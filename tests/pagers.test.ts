@@ -274,3 +274,32 @@ describe('the numbered family', () => {
     expect(p.rows.value).toHaveLength(2)
   })
 })
+
+describe('family settings of the group lists', () => {
+  it('an empty-page list taken by its rows list reads a reply whatever its code, and a reply without one as a refusal', async () => {
+    const answers = [reply({ data: rowsOf(2) }, 0), reply(null, 1), reply({ data: [] }, 0)]
+    const s = script(() => answers.shift()!)
+    const p = useEmptyPagePager<{ id: number }>({ fetch: s.fetch, rowsAt: 'data', endText: '暂无更多数据...', byRows: true })
+    await p.restart()
+    await p.next()
+    expect(p.footer.value).toBe('')
+    await p.next()
+    expect(s.asked).toEqual([1, 2, 2])
+    expect(p.footer.value).toBe('暂无更多数据...')
+  })
+
+  it.each([
+    [29, [1], '暂无更多...'],
+    [30, [1, 2], '暂无更多...'],
+  ])('a full-page shelf of %i items asks for pages %j and ends with "%s"', async (n, pages, end) => {
+    const all = rowsOf(n)
+    const s = script((page) => reply({ data: all.slice((page - 1) * 30, page * 30) }))
+    const { useFullPagePager } = await import('@/composables/pagers')
+    const p = useFullPagePager({ fetch: s.fetch, pageSize: 30, rowsAt: 'data', bottom: 'while-more', endText: '暂无更多...' })
+    await p.restart()
+    await p.next()
+    await p.next()
+    expect(s.asked).toEqual(pages)
+    expect(p.footer.value).toBe(end)
+  })
+})

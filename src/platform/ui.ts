@@ -51,6 +51,12 @@ export function hideLoading(): void {
   loading = null
 }
 
+/** Hides every toast still showing, the loading indicator with them. */
+export function hideToast(): void {
+  closeToast(true)
+  loading = null
+}
+
 export function isLoadingShown(): boolean {
   return loading !== null
 }

@@ -12,8 +12,10 @@ export interface EmptyPagePagerOptions<T> extends RowSettings<T> {
   indicator?: string | false
   /** what a refusal does besides keeping the page to ask for again: toast `msg` or nothing (default) */
   refused?: 'toast' | 'none'
-  /** called with `data` of every reply of code 1 (a head record) */
+  /** called with `data` of every reply taken (a head record) */
   onData?: (data: Row) => void
+  /** take a reply by whether it holds a rows list, whatever its code (the lists whose code is not examined) */
+  byRows?: boolean
 }
 
 export interface EmptyPagePager<T> extends Pager<T> {
@@ -36,13 +38,14 @@ export function useEmptyPagePager<T = Row>(opts: EmptyPagePagerOptions<T>): Empt
     let took = false
     await core.send(opts.fetch, asked, {
       reply: (r, data) => {
-        if (r.code !== 1) {
+        const rowsList = readRows(data, opts)
+        if (opts.byRows ? !rowsList : r.code !== 1) {
           if (opts.refused === 'toast') toast(r.msg)
           return
         }
         took = true
         opts.onData?.(data)
-        const got = readRows(data, opts) ?? []
+        const got = rowsList ?? []
         if (!got.length) {
           footer.value = opts.endText
           state.value = rows.value.length ? 'done' : 'empty'

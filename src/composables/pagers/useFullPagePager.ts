@@ -19,6 +19,8 @@ export interface FullPagePagerOptions<T> extends RowSettings<T> {
   bottom?: 'always' | 'while-more'
   /** called with `data` of every answer that carried rows */
   onPage?: (data: Row) => void
+  /** a plain end text in place of the load-more footer's words: nothing while more may follow */
+  endText?: string
 }
 
 export interface FullPagePager<T> extends Pager<T> {
@@ -38,7 +40,7 @@ export function useFullPagePager<T = Row>(opts: FullPagePagerOptions<T>): FullPa
 
   function mark(m: FullFooter) {
     marker.value = m
-    footer.value = FULL_FOOTER[m]
+    footer.value = opts.endText === undefined ? FULL_FOOTER[m] : m === 'nomore' ? opts.endText : ''
   }
   mark('loadmore')
 
