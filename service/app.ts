@@ -79,7 +79,8 @@ export function createService(): SampleService {
           else if (k === 'file') file = v as File
         })
       } else if (type.includes('application/x-www-form-urlencoded')) {
-        new URLSearchParams(await c.req.text()).forEach((v, k) => (keys[k] = v))
+        // a list ("label[]" once per text) arrives joined by ","
+        new URLSearchParams(await c.req.text()).forEach((v, k) => (keys[k] = k.endsWith('[]') && k in keys ? `${keys[k]},${v}` : v))
       }
     }
     log.push({ path, method: c.req.method, headers, keys, file: file?.name })

@@ -7,7 +7,26 @@ import { toast } from '@/platform/ui'
 import { buildQuery } from '@/utils/query'
 import type { ServiceReply, UploadResult } from '@/types/service'
 
-export type RequestKeys = Record<string, string | number | boolean | null | undefined>
+type KeyValue = string | number | boolean | null | undefined
+/** A list of texts travels as the key with "[]" once per text, in order; an empty list as the key with an empty text. */
+export type RequestKeys = Record<string, KeyValue | string[]>
+
+function flatKeys(keys: RequestKeys | undefined): Array<[string, KeyValue]> {
+  const out: Array<[string, KeyValue]> = []
+  for (const [k, v] of Object.entries(keys ?? {})) {
+    if (!Array.isArray(v)) out.push([k, v])
+    else if (!v.length) out.push([k, ''])
+    else for (const item of v) out.push([`${k}[]`, item])
+  }
+  return out
+}
+
+function encodeKeys(keys: RequestKeys | undefined): string {
+  return flatKeys(keys)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+}
 
 export const LOGIN_ROUTE = 'pages/login/index'
 const ME_ROUTE = 'pages/index/my'
@@ -30,7 +49,7 @@ export class LoginRequired extends Error {
 }
 
 function formEncode(keys: RequestKeys | undefined): string {
-  return buildQuery(keys ?? {}).replace(/%20/g, '+')
+  return encodeKeys(keys).replace(/%20/g, '+')
 }
 
 function applyLoginRule(reply: ServiceReply, sentFrom: string): ServiceReply {
@@ -55,7 +74,7 @@ export const RequestClient = {
     let url = config.apiBase + path.replace(/^\/+/, '')
     let body: string | undefined
     if (method === 'GET') {
-      const qs = buildQuery(keys ?? {})
+      const qs = encodeKeys(keys)
       if (qs) url += (url.includes('?') ? '&' : '?') + qs
     } else {
       body = formEncode(keys)

@@ -1,0 +1,40 @@
+// What a member may do in a group, and how a group's tags and times are shown.
+import dayjs from 'dayjs'
+import type { GroupRecord } from '@/types/group'
+
+export type GroupRole = 'owner' | 'member' | 'non-member'
+
+/** The role of the signed-in member in a group, as every page of the circles derives it. */
+export function groupRole(g: Pick<GroupRecord, 'is_owner' | 'group_member_id'>): GroupRole {
+  if (g.is_owner === 'YES') return 'owner'
+  return g.group_member_id !== '' ? 'member' : 'non-member'
+}
+
+/** Owners and members open the shelves, the chat and the member list; a non-member only applies. */
+export const isInGroup = (g: Pick<GroupRecord, 'is_owner' | 'group_member_id'>) => groupRole(g) !== 'non-member'
+
+/** Whether the shelves offer an upload: to the owner, and to members where the group allows it. */
+export const mayUpload = (flags: { is_owner?: string; member_upload?: string }) => flags.is_owner === 'YES' || flags.member_upload === 'YES'
+
+/** The tags of a ","-joined label; an empty label has none. */
+export function groupTags(label: string): string[] {
+  return label ? label.split(',') : []
+}
+
+/** Creation time on the 24-hour clock, so that 15:04:05 is not read as 03:04:05. */
+export function groupTime(seconds: number): string {
+  return seconds ? dayjs(seconds * 1000).format('YYYY-MM-DD HH:mm:ss') : ''
+}
+
+/** The summary of the members chosen for removal: nothing, one nickname, or the first and the count. */
+export function removalSummary(nicknames: string[]): string {
+  if (!nicknames.length) return '请选择'
+  if (nicknames.length === 1) return nicknames[0]
+  return `${nicknames[0]}\u00a0\u00a0\u00a0等${nicknames.length}人`
+}
+
+/** The delete-mode button: "退出" with no choice, "确定" for one, "确定" and the count for more. */
+export function removalButton(count: number): string {
+  if (!count) return '退出'
+  return count > 1 ? `确定${count}` : '确定'
+}
