@@ -34,5 +34,4 @@ describe('the palette', () => {
     )
     expect(unknown).toEqual([])
   })
-
 })
