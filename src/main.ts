@@ -8,8 +8,10 @@ import { configureNavigator, onStackChange, openDirect, topPage } from './platfo
 import { loadPage, prefetchFor } from './frame/pages'
 import { startHistorySync, initialUrl } from './platform/history'
 import { ENTRY_ROUTE } from './frame/page-table'
+import { setUpPlatform } from './frame/platform-setup'
 
 // the request module is loaded above: the base address and version label are set
+setUpPlatform()
 const app = createApp(App)
 app.provide('RequestClient', RequestClient)
 clearSharedState()

@@ -5,6 +5,7 @@ import { createService, type SampleService } from '../service/app'
 import App from '@/App.vue'
 import { configureNavigator, navigationSettled, nav, openDirect, resetNavigator, topPage, onStackChange } from '@/platform/navigator'
 import { loadPage, prefetchFor } from '@/frame/pages'
+import { setUpPlatform } from '@/frame/platform-setup'
 import { resetUi, uiLog, isLoadingShown, type UiEvent } from '@/platform/ui'
 import { resetCountdowns } from '@/composables/useCodeCountdown'
 import { clearSharedState } from '@/frame/shared-state'
@@ -112,6 +113,7 @@ export interface AppHandle {
 
 export async function openApp(url = '/pages/index/index', setup?: (service: SampleService) => void): Promise<AppHandle> {
   setup?.(service)
+  setUpPlatform()
   configureNavigator(loadPage)
   if (!stackHooked) {
     stackHooked = true

@@ -1,8 +1,8 @@
 // The installed app and its package installer.
-import { config } from '@/frame/config'
+import { platformSettings } from './settings'
 
 export function installedVersion(): string {
-  return config.appVersion
+  return platformSettings().appVersion
 }
 
 /** Installs a downloaded package. A browser cannot install packages, so it fails there. */

@@ -1,5 +1,5 @@
 // Reverse geocoding through the map web service: a coordinate in, an address and its parts out.
-import { config } from '@/frame/config'
+import { platformSettings } from './settings'
 import { httpRequest } from './http'
 import { asArray, asNumber, asRecord, asText } from '@/utils/read'
 
@@ -84,8 +84,8 @@ export class GeocoderClient {
   private readonly url: string
 
   constructor(opts: { key?: string; url?: string } = {}) {
-    this.key = opts.key ?? config.geocoderKey
-    this.url = opts.url ?? config.geocoderUrl
+    this.key = opts.key ?? platformSettings().geocoderKey
+    this.url = opts.url ?? platformSettings().geocoderUrl
   }
 
   /** Calls exactly one of `success` and `fail`, then `complete`; never throws. */

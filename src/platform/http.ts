@@ -1,6 +1,6 @@
 // HTTP transport: requests, single-file uploads and downloads, each with a time-out.
-import { NETWORK_TIMEOUT_MS } from '@/frame/page-table'
 import { fileForPath, registerFile } from './files'
+import { platformSettings } from './settings'
 
 export interface HttpResponse {
   statusCode: number
@@ -45,7 +45,7 @@ export async function httpRequest(opts: {
   const res = await fetchWithTimeout(
     opts.url,
     { method: opts.method, headers: opts.headers, body: opts.method === 'GET' ? undefined : opts.body },
-    opts.timeout ?? NETWORK_TIMEOUT_MS,
+    opts.timeout ?? platformSettings().networkTimeoutMs,
   )
   let text: string
   try {
@@ -70,7 +70,7 @@ export async function uploadFile(opts: {
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
   form.append(opts.name, file, file.name)
-  const res = await fetchWithTimeout(opts.url, { method: 'POST', headers: opts.headers, body: form }, opts.timeout ?? NETWORK_TIMEOUT_MS)
+  const res = await fetchWithTimeout(opts.url, { method: 'POST', headers: opts.headers, body: form }, opts.timeout ?? platformSettings().networkTimeoutMs)
   return { statusCode: res.status, text: await res.text() }
 }
 
@@ -84,7 +84,7 @@ export interface DownloadTask {
 }
 
 /** A download that reports its progress; created idle, started by `start()`. */
-export function createDownload(url: string, timeout = NETWORK_TIMEOUT_MS): DownloadTask {
+export function createDownload(url: string, timeout = platformSettings().networkTimeoutMs): DownloadTask {
   const stateCbs: Array<(s: DownloadState, r: number, t: number) => void> = []
   const doneCbs: Array<(status: number, path: string) => void> = []
   let started = false

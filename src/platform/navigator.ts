@@ -1,8 +1,9 @@
 // The page stack: every open page stays mounted; only the top one is shown.
 import { markRaw, shallowReactive, type Component, type Ref, ref } from 'vue'
-import { findRoute, type RouteInfo, ENTRY_ROUTE, TAB_BAR } from '@/frame/page-table'
+import type { RouteInfo } from '@/frame/page-table'
 import { parseUrl, type AppUrl, type Query } from '@/utils/query'
 import { closeTopOverlay, resetBackHandlers } from './back'
+import { platformPages } from './settings'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pullDown' | 'pageScroll'
 
@@ -41,6 +42,8 @@ const listeners: Array<() => void> = []
 export const hookTrace: string[] = []
 let tracing = false
 
+const findRoute = (route: string) => platformPages().find(route)
+
 export function configureNavigator(l: PageLoader): void {
   loader = l
 }
@@ -64,7 +67,7 @@ export function currentRoute(): string {
 }
 
 export function isTabRoute(route: string): boolean {
-  return TAB_BAR.items.some((t) => t.route === route.replace(/^\/+/, ''))
+  return platformPages().tabRoutes.includes(route.replace(/^\/+/, ''))
 }
 
 export function fire(page: PageInstance, hook: HookName, arg?: unknown): void {
@@ -79,7 +82,7 @@ export function fire(page: PageInstance, hook: HookName, arg?: unknown): void {
 }
 
 async function createInstance(route: string, query: Query): Promise<PageInstance> {
-  const info = findRoute(route) ?? findRoute(ENTRY_ROUTE)!
+  const info = findRoute(route) ?? findRoute(platformPages().entryRoute)!
   const component = await loader(info.route)
   return {
     id: ++seq,
@@ -256,8 +259,9 @@ export async function openDirect(url: string): Promise<void> {
   const { route } = parseUrl(url)
   const info = findRoute(route)
   // a known route: the address bar's text is one of the app's urls from here on
-  if (!info || info.isTab) return switchTab(info ? (url as AppUrl) : `/${ENTRY_ROUTE}`)
-  if (!nav.stack.length) await switchTab(`/${ENTRY_ROUTE}`)
+  const entry = `/${platformPages().entryRoute}` as AppUrl
+  if (!info || info.isTab) return switchTab(info ? (url as AppUrl) : entry)
+  if (!nav.stack.length) await switchTab(entry)
   return push(url as AppUrl)
 }
 

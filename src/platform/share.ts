@@ -1,6 +1,6 @@
 // The messaging platform's share service. In a browser: the Web Share API; where it is missing the share fails.
 import { fileForPath } from './files'
-import { siteUrl } from '@/frame/config'
+import { platformSettings } from './settings'
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
@@ -10,7 +10,7 @@ export const shareSettings = {
   miniProgramId: env.VITE_SHARE_MINI_PROGRAM_ID || 'gh_lanchigou_app',
   /** the web address for clients without mini-programs */
   get webUrl(): string {
-    return env.VITE_SHARE_WEB_URL || siteUrl('/')
+    return env.VITE_SHARE_WEB_URL || platformSettings().siteUrl('/')
   },
 }
 

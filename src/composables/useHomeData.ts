@@ -10,14 +10,8 @@ import { getService } from '@/api/info'
 import { getAdvertList } from '@/api/adguang_manage'
 import type { ServiceReply } from '@/types/service'
 import type { Advert, BrandCard, CarCard, HomeActivity, HomeTopic, ShowType } from '@/types/car'
-import { readActivity, readBrand, readCarCard, readList, readShowType, readTopic } from './readers'
-
-/** The new-energy tabs and the `index/more` kind each asks for. */
-export const ELECTRIC_TABS = [
-  { text: '全部', type: 'elc_all' },
-  { text: '纯电车', type: 2 },
-  { text: '插电车', type: 3 },
-] as const
+import { readActivity, readBrand, readCarCard, readList, readShowType, readTopic } from '@/components/home/readers'
+import { ELECTRIC_TABS } from '@/components/home/sections'
 
 type Data = Record<string, unknown>
 

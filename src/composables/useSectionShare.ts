@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { drawElement, savePicture } from '@/platform/capture'
 import { shareCard, shareSettings } from '@/platform/share'
 import { routeUrl } from '@/utils/query'
-import { SHARE_TITLE_PREFIX } from './sections'
+import { SHARE_TITLE_PREFIX } from '@/components/home/sections'
 
 export const SHARE_PICTURE = 'a.jpg'
 

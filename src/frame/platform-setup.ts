@@ -1,0 +1,24 @@
+// Hands the platform layer the page table, the network time-out and the settings it reads; once, at start-up.
+import { configurePlatform } from '@/platform/settings'
+import { ENTRY_ROUTE, NETWORK_TIMEOUT_MS, TAB_BAR, findRoute } from './page-table'
+import { config, siteUrl } from './config'
+
+export function setUpPlatform(): void {
+  configurePlatform({
+    pages: { find: findRoute, entryRoute: ENTRY_ROUTE, tabRoutes: TAB_BAR.items.map((t) => t.route) },
+    settings: {
+      networkTimeoutMs: NETWORK_TIMEOUT_MS,
+      // read when asked, as the settings may be set after start-up
+      get appVersion() {
+        return config.appVersion
+      },
+      get geocoderUrl() {
+        return config.geocoderUrl
+      },
+      get geocoderKey() {
+        return config.geocoderKey
+      },
+      siteUrl,
+    },
+  })
+}

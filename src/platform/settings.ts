@@ -1,0 +1,35 @@
+// What the platform layer takes from the app: its page table and a few settings, handed in once at start-up,
+// so that the layer over the phone never reads the app's own modules.
+import type { RouteInfo } from '@/frame/page-table'
+
+export interface PlatformPages {
+  find(route: string): RouteInfo | undefined
+  entryRoute: string
+  tabRoutes: readonly string[]
+}
+
+export interface PlatformSettings {
+  readonly networkTimeoutMs: number
+  readonly appVersion: string
+  readonly geocoderUrl: string
+  readonly geocoderKey: string
+  /** the address of a path on the service host */
+  siteUrl(path: string): string
+}
+
+let pages: PlatformPages = { find: () => undefined, entryRoute: '', tabRoutes: [] }
+let settings: PlatformSettings | null = null
+
+export function configurePlatform(given: { pages: PlatformPages; settings: PlatformSettings }): void {
+  pages = given.pages
+  settings = given.settings
+}
+
+export function platformPages(): PlatformPages {
+  return pages
+}
+
+export function platformSettings(): PlatformSettings {
+  if (!settings) throw new Error('the platform layer is used before configurePlatform')
+  return settings
+}
