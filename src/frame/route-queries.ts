@@ -31,6 +31,13 @@ export interface RouteQueries {
   'pages/car/recommendlist': { id: Id }
   'pages/otherpage/advdetail': { id: Id }
   'pages/otherpage/outurl': { url: string }
+  'pages/velaGroup/qunliao': { id: string }
+  'pages/velaGroup/editQun': { id: Id }
+  'pages/velaGroup/memberList': { id: Id; is_owner?: string }
+  'pages/velaGroup/jiaqunshenhe': { id: Id }
+  'pages/velaGroup/group_photo': { group_id: Id; member_upload: string; is_owner: string }
+  'pages/velaGroup/group_video': { group_id: Id; member_upload: string; is_owner: string }
+  'pages/velaGroup/group_file': { group_id: Id; member_upload: string; is_owner: string }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */
