@@ -25,3 +25,16 @@ export function e2e(name: string, run: (ctx: E2EContext) => Promise<void>): void
 export function expectTrue(cond: unknown, message: string): void {
   if (!cond) throw new Error(message)
 }
+
+/** Signs the sample member in through the service and stores the token before the app starts; returns the token. */
+export async function signIn(page: Page, base: string, mobile = '13800138000'): Promise<string> {
+  const res = await page.request.post(`${base}api/login/indexBuyApp`, { form: { mobile, code: '123456' } })
+  const token = ((await res.json()) as { data: { token: string } }).data.token
+  await page.addInitScript(([t, m]) => {
+    if (!localStorage.getItem('token')) {
+      localStorage.setItem('token', t)
+      localStorage.setItem('userMobile', m)
+    }
+  }, [token, mobile])
+  return token
+}

@@ -45,8 +45,8 @@ export const PEOPLE: PersonRow[] = Array.from({ length: 24 }, (_, i) => ({
   user_id: String(880100 + i * 37),
 }))
 
-/** 2026-12-20 15:04:05 in China, as Unix seconds: shows the 24-hour clock. */
-const CREATED = 1797750245
+/** 2026-12-20 15:04:05 UTC, as Unix seconds: shows the 24-hour clock. */
+const CREATED = 1797779045
 
 export function seedGroups(): GroupRow[] {
   const members = (owner: number, others: number[]) => new Map([[owner, owner * 10], ...others.map((m) => [m, m * 10] as [number, number])])

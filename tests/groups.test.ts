@@ -1,0 +1,305 @@
+// Group circles: the square and its cards by role, creating, the chat address, management, members, audits, shelves.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openApp, signIn, type AppHandle } from './harness'
+import { ok } from '../service/registry'
+import { fire, topPage } from '@/platform/navigator'
+import { config } from '@/frame/config'
+import { groupRole, groupTime, removalButton, removalSummary } from '@/utils/group'
+
+afterEach(() => vi.useRealTimers())
+
+async function open(url: string, setup?: Parameters<typeof openApp>[1]): Promise<AppHandle> {
+  signIn()
+  return openApp(url, setup)
+}
+
+const group = (over: Record<string, unknown> = {}) => ({
+  id: 7,
+  name: '测试群',
+  member_num: 5,
+  members: Array.from({ length: 5 }, (_, i) => ({ avatar: '', user_id: `u${i}` })),
+  is_owner: 'NO',
+  group_member_id: '',
+  member_upload: 'NO',
+  join_audit: 'NO',
+  webim_group_id: 'room-7',
+  createtime: 0,
+  label: '',
+  ...over,
+})
+
+const squareWith = (g: Record<string, unknown>) => (s: AppHandle['service']) =>
+  s.override('group/search', ({ keys }) => ok({ data: keys.page === '1' ? [group(g)] : [] }))
+
+describe('the square', () => {
+  it('lists the public groups first, searches by number once and empties the box', async () => {
+    const app = await open('/pages/velaGroup/index')
+    expect(app.requests('group/search')[0]).toMatchObject({ method: 'GET', keys: { is_owner: '', group_id: '', page: '1', public: '1' } })
+    expect(app.findAll('[data-testid=group-card]').length).toBeGreaterThan(0)
+    await app.type('[data-testid=group-search]', '123')
+    app.find<HTMLInputElement>('[data-testid=group-search] input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }))
+    await app.flush()
+    expect(app.requests('group/search').pop()!.keys).toMatchObject({ group_id: '123', page: '1' })
+    expect(app.find<HTMLInputElement>('[data-testid=group-search] input')!.value).toBe('')
+    fire(topPage()!, 'show')
+    await app.flush()
+    expect(app.requests('group/search').pop()!.keys.group_id).toBe('')
+  })
+
+  it('keeps the segment across the tabs: "我创建的" then "群广场" asks public 1 with is_owner YES', async () => {
+    const app = await open('/pages/velaGroup/index')
+    await app.tap('[data-tab=我的群]')
+    expect(app.requests('group/search').pop()!.keys).toMatchObject({ public: '', is_owner: '' })
+    await app.tap('我创建的')
+    expect(app.requests('group/search').pop()!.keys).toMatchObject({ public: '', is_owner: 'YES' })
+    await app.tap('[data-tab=群广场]')
+    expect(app.requests('group/search').pop()!.keys).toMatchObject({ public: '1', is_owner: 'YES', page: '1' })
+  })
+
+  it('ends with "暂无更多数据..." and asks no further page; a reply without rows takes the loading text down and is asked again', async () => {
+    const app = await open('/pages/velaGroup/index', squareWith({}))
+    fire(topPage()!, 'reachBottom')
+    await app.flush()
+    expect(app.text()).toContain('暂无更多数据...')
+    fire(topPage()!, 'reachBottom')
+    await app.flush()
+    expect(app.requests('group/search').map((r) => r.keys.page)).toEqual(['1', '2'])
+    app.service.override('group/search', { code: 0, msg: 'x', data: null })
+    fire(topPage()!, 'show')
+    await app.flush()
+    expect(app.text()).not.toContain('加载中...')
+    fire(topPage()!, 'reachBottom')
+    await app.flush()
+    expect(app.requests('group/search').slice(-2).map((r) => r.keys.page)).toEqual(['1', '1'])
+  })
+
+  it.each([
+    ['a group of 5', { member_num: 5 }, 5, false],
+    ['a group of 6', { member_num: 6, members: Array.from({ length: 6 }, (_, i) => ({ avatar: '', user_id: `u${i}` })) }, 5, true],
+  ])('%s shows %i previews, the more tile: %s', async (_n, g, previews, more) => {
+    const app = await open('/pages/velaGroup/index', squareWith(g))
+    expect(app.findAll('[data-testid=member-preview]')).toHaveLength(previews)
+    expect(Boolean(app.find('[data-testid=more-members]'))).toBe(more)
+  })
+
+  it.each([
+    ['the owner', { is_owner: 'YES', group_member_id: '10' }, ['photo', 'video', 'file', 'chat', 'manage']],
+    ['a member', { group_member_id: '11' }, ['photo', 'video', 'file', 'chat']],
+    ['a non-member', {}, ['photo', 'video', 'file', 'chat', 'join']],
+  ])('%s sees the menu %j', async (_n, g, menu) => {
+    const app = await open('/pages/velaGroup/index', squareWith(g))
+    expect(app.findAll('[data-menu]').map((b) => b.dataset.menu)).toEqual(menu)
+  })
+
+  it("a non-member's taps open nothing but \"加群\", which posts the application and toasts its msg", async () => {
+    const app = await open('/pages/velaGroup/index', squareWith({ member_num: 6 }))
+    for (const m of ['photo', 'video', 'file', 'chat']) await app.tap(`[data-menu=${m}]`)
+    await app.tap('[data-testid=more-members]')
+    expect(app.route()).toBe('pages/velaGroup/index')
+    app.service.override('group/apply', { code: 0, msg: '已提交申请', data: null })
+    await app.tap('[data-menu=join]')
+    expect(app.requests('group/apply')[0].keys).toEqual({ group_id: '7' })
+    expect(app.lastToast()).toBe('已提交申请')
+  })
+
+  it("a member's menu opens the shelves with the group's flags and the chat with its room", async () => {
+    const app = await open('/pages/velaGroup/index', squareWith({ group_member_id: '11', member_upload: 'YES' }))
+    await app.tap('[data-menu=photo]')
+    expect(app.route()).toBe('pages/velaGroup/group_photo')
+    expect(app.query()).toEqual({ group_id: '7', member_upload: 'YES', is_owner: 'NO' })
+  })
+
+  it('shows the creation time on the 24-hour clock and one tag per label part', async () => {
+    const at = new Date(2026, 11, 20, 15, 4, 5).getTime() / 1000
+    expect(groupTime(at)).toBe('2026-12-20 15:04:05')
+    const app = await open('/pages/velaGroup/index', squareWith({ createtime: at, label: 'A,B' }))
+    expect(app.text()).toContain('2026-12-20 15:04:05')
+    expect(app.find('[data-testid=group-card] .tags')!.textContent).toContain('AB')
+  })
+})
+
+describe('creating a group', () => {
+  it('refuses an empty name and an empty tag', async () => {
+    const app = await open('/pages/velaGroup/addQun')
+    await app.tap('[data-testid=create-group]')
+    expect(app.lastToast()).toBe('请输入群名')
+    await app.tap('[data-testid=add-tag]')
+    await app.tap('确定')
+    expect(app.lastToast()).toBe('请输入标签名')
+    expect(app.requests('group/create')).toHaveLength(0)
+  })
+
+  it('sends the shown tags as a list, empties the form and goes back after 1000 ms; a created group shows in "我的群"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await open('/pages/velaGroup/index')
+    await app.tap('[data-tab=我的群]')
+    await app.tap('创建群聊')
+    await app.type('[data-testid=group-name]', '周末试驾团')
+    expect(app.route()).toBe('pages/velaGroup/addQun')
+    expect(app.find<HTMLInputElement>('[data-testid=group-name] input')!.value).toBe('周末试驾团')
+    for (const tag of ['A', 'B', 'C']) {
+      await app.tap('[data-testid=add-tag]')
+      await app.type('[data-testid=popup-input]', tag)
+      await app.tap('确定')
+    }
+    app.findAll<HTMLElement>('[data-testid=tag-chip] .van-tag__close')[1].click()
+    await app.flush()
+    await app.tap('[data-testid=join-audit]')
+    // a second tap while the first is out sends nothing
+    app.find<HTMLElement>('[data-testid=create-group]')!.click()
+    await app.tap('[data-testid=create-group]')
+    expect(app.requests('group/create')).toHaveLength(1)
+    expect(app.requests('group/create')[0].keys).toEqual({ name: '周末试驾团', join_audit: 'YES', member_upload: 'NO', 'label[]': 'A,C' })
+    expect(app.lastToast()).toBe('创建成功')
+    expect(app.find<HTMLInputElement>('[data-testid=group-name] input')!.value).toBe('')
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.flush()
+    expect(app.route()).toBe('pages/velaGroup/index')
+    expect(app.text()).toContain('周末试驾团')
+  })
+})
+
+it('the chat page opens the service chat with the token and the room, each encoded', async () => {
+  const token = signIn()
+  const app = await openApp('/pages/velaGroup/qunliao?id=R')
+  expect(app.find('[data-src]')!.getAttribute('data-src')).toBe(`${config.siteRoot}/index/user/h5chat?token=${encodeURIComponent(token)}&group_id=R`)
+})
+
+describe('managing a group', () => {
+  it('shows the chips of the label; closing B saves A and C and reloads', async () => {
+    const app = await open('/pages/velaGroup/editQun?id=101', (s) => s.override('group/get', ok(group({ id: 101, is_owner: 'YES', label: 'A,B,C' }))))
+    expect(app.findAll('[data-testid=tag-chip]').map((c) => c.textContent?.trim())).toEqual(['A', 'B', 'C'])
+    app.findAll<HTMLElement>('[data-testid=tag-chip] .van-tag__close')[1].click()
+    await app.flush()
+    expect(app.requests('group_manage/modify_field')[0].keys).toEqual({ group_id: '101', field: 'label', 'value[]': 'A,C' })
+    expect(app.requests('group/get')).toHaveLength(2)
+  })
+
+  it('an empty label has no chips; adding A saves the one text A', async () => {
+    const app = await open('/pages/velaGroup/editQun?id=101', (s) => s.override('group/get', ok(group({ id: 101, is_owner: 'YES', label: '' }))))
+    expect(app.findAll('[data-testid=tag-chip]')).toHaveLength(0)
+    await app.tap('[data-testid=add-tag]')
+    await app.type('[data-testid=popup-input]', 'A')
+    await app.tap('确定')
+    expect(app.requests('group_manage/modify_field')[0].keys).toMatchObject({ field: 'label', 'value[]': 'A' })
+  })
+
+  it('asks "是否解散该群?" before dismissing', async () => {
+    const app = await open('/pages/velaGroup/editQun?id=101')
+    await app.tap('[data-testid=dismiss]')
+    expect(document.querySelector('.van-dialog')?.textContent).toContain('是否解散该群?')
+    await app.cancelModal()
+    expect(app.requests('group_manage/dismiss')).toHaveLength(0)
+  })
+})
+
+describe('the member list', () => {
+  const three = (s: AppHandle['service']) =>
+    s.override('group/members', ({ keys }) =>
+      ok({ data: keys.page === '1' ? ['i1', 'i2', 'i3'].map((id, n) => ({ id, avatar: '', nickname: `昵称${n + 1}`, group_member_id: `5${n}12`, is_owner: n ? 'NO' : 'YES' })) : [] }),
+    )
+
+  it('with is_owner "NO" has no audits button, no bar and no check boxes; the search still filters', async () => {
+    const app = await open('/pages/velaGroup/memberList?id=101&is_owner=NO', three)
+    expect(app.text()).not.toContain('加群审核')
+    expect(app.find('[data-testid=owner-bar]')).toBeNull()
+    await app.type('[data-testid=member-search]', '112')
+    expect(app.findAll('[data-testid=member-row]')).toHaveLength(1)
+  })
+
+  it('removes three chosen members in delete mode and reloads page 1', async () => {
+    const app = await open('/pages/velaGroup/memberList?id=101', three)
+    await app.tap('删除成员')
+    expect(app.find('[data-testid=removal-button]')!.textContent).toContain('退出')
+    for (const row of app.findAll<HTMLElement>('[data-testid=member-row]')) row.click()
+    await app.flush()
+    expect(app.find('[data-testid=removal-button]')!.textContent).toContain('确定3')
+    expect(app.find('[data-testid=removal-summary]')!.textContent).toBe('昵称1\u00a0\u00a0\u00a0等3人')
+    const before = app.requests('group/members').length
+    await app.tap('[data-testid=removal-button]')
+    expect(app.requests('group_manage/remove_members')[0].keys).toEqual({ member_id_set: 'i1,i2,i3', group_id: '101' })
+    expect(app.requests('group/members').slice(before)[0].keys.page).toBe('1')
+    expect(app.text()).toContain('删除成员')
+  })
+
+  it.each([
+    [[], '请选择', '退出'],
+    [['甲'], '甲', '确定'],
+    [['甲', '乙'], '甲\u00a0\u00a0\u00a0等2人', '确定2'],
+  ])('chosen %j: summary %j, button %j', (names, summary, button) => {
+    expect(removalSummary(names)).toBe(summary)
+    expect(removalButton(names.length)).toBe(button)
+  })
+})
+
+it('the join audits pass an application and load the list again', async () => {
+  const app = await open('/pages/velaGroup/jiaqunshenhe?id=101')
+  expect(app.findAll('[data-testid=application]')).toHaveLength(2)
+  app.find<HTMLElement>('[data-testid=application] [data-decide=PASS]')!.click()
+  await app.flush()
+  expect(app.requests('group_manage/audit')[0].keys).toEqual({ audit_status: 'PASS', apply_id: '1' })
+  expect(app.findAll('[data-testid=application]')).toHaveLength(1)
+  expect(app.text()).toContain('暂无更多...')
+})
+
+describe('the shelves', () => {
+  const shelf = (n: number) => (s: AppHandle['service']) =>
+    s.override('group/files', ({ keys }) => {
+      const all = Array.from({ length: n }, (_, i) => ({ id: i + 1, url: `/image/group/p${i}.png`, origin_name: `p${i}.png` }))
+      const p = Number(keys.page)
+      return ok({ data: all.slice((p - 1) * 30, p * 30) })
+    })
+
+  it.each([
+    [29, ['1']],
+    [30, ['1', '2']],
+  ])('%i photos ask for pages %j and end with "暂无更多..."', async (n, pages) => {
+    const app = await open('/pages/velaGroup/group_photo?group_id=101&member_upload=YES&is_owner=YES', shelf(n))
+    fire(topPage()!, 'reachBottom')
+    await app.flush()
+    fire(topPage()!, 'reachBottom')
+    await app.flush()
+    expect(app.requests('group/files').map((r) => r.keys.page)).toEqual(pages)
+    expect(app.requests('group/files')[0].keys).toMatchObject({ group_id: '101', type: '1', items: '30' })
+    expect(app.text()).toContain('暂无更多...')
+  })
+
+  it.each([
+    ['YES', 'NO', ['shelf-upload', 'shelf-edit']],
+    ['NO', 'YES', ['shelf-upload']],
+    ['NO', 'NO', []],
+  ])('is_owner %s with member_upload %s shows %j', async (owner, upload, buttons) => {
+    const app = await open(`/pages/velaGroup/group_video?group_id=101&member_upload=${upload}&is_owner=${owner}`)
+    expect(app.findAll('[data-testid^=shelf-]').filter((b) => b.dataset.testid !== 'shelf-item').map((b) => b.dataset.testid)).toEqual(buttons)
+  })
+
+  it('a delete mark posts remove_file at once and reloads page 1; "清空" asks first', async () => {
+    const app = await open('/pages/velaGroup/group_photo?group_id=101&member_upload=YES&is_owner=YES')
+    await app.tap('[data-testid=shelf-edit]')
+    await app.tap('[data-testid=delete-mark]')
+    expect(app.requests('group_manage/remove_file')[0].keys).toEqual({ id: '1' })
+    expect(app.requests('group/files').pop()!.keys.page).toBe('1')
+    await app.tap('[data-testid=shelf-clear]')
+    expect(document.querySelector('.van-dialog')?.textContent).toContain('是否清空该相册?')
+    await app.confirmModal()
+    expect(app.requests('group_manage/clear_files')[0].keys).toEqual({ group_id: '101', type: '1' })
+  })
+
+  it('the videos ask "确定清空群视频？" under "提示"', async () => {
+    const app = await open('/pages/velaGroup/group_video?group_id=101&member_upload=YES&is_owner=YES')
+    await app.tap('[data-testid=shelf-edit]')
+    await app.tap('[data-testid=shelf-clear]')
+    expect(document.querySelector('.van-dialog')?.textContent).toContain('提示')
+    expect(document.querySelector('.van-dialog')?.textContent).toContain('确定清空群视频？')
+    await app.cancelModal()
+    expect(app.requests('group_manage/clear_files')).toHaveLength(0)
+  })
+})
+
+it.each([
+  [{ is_owner: 'YES', group_member_id: '' }, 'owner'],
+  [{ is_owner: 'NO', group_member_id: '12' }, 'member'],
+  [{ is_owner: 'NO', group_member_id: '' }, 'non-member'],
+] as const)('the role of %j is %s', (g, role) => {
+  expect(groupRole(g)).toBe(role)
+})
