@@ -10,6 +10,7 @@ import { reverseGeocode } from '../service/ops/address'
 import { realNameRecordOf } from '../service/ops/auth'
 import { authSaveKeys, initialAuthForm, parseRecord } from '@/components/auth/form'
 import { routeUrl } from '@/utils/query'
+import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
 
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
@@ -115,7 +116,7 @@ describe('real-name form', () => {
     await vi.waitFor(() => expect(app.route()).toBe('pages/login/index'))
     expect(app.query().page).toBe('pages/index/Certification')
     expect(app.loadingShown()).toBe(false)
-    expect(app.toasts()).not.toContain('验证码发送失败，请检查网络')
+    expect(app.toasts()).not.toContain(TRANSPORT_FAILURE_TEXT)
   })
 
   it('an agreement ticked and unticked again stops the submit with its toast', async () => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, signIn, type AppHandle } from './harness'
 import { fail, ok } from '../service/registry'
 import type { OpResult } from '../service/registry'
+import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }
 
@@ -60,5 +61,41 @@ describe('a reply whose body stalls after the headers', () => {
     await app.flush()
     expect(app.loadingShown()).toBe(false)
     expect(app.text()).toContain('12580.00')
+  })
+})
+
+describe('the login page', () => {
+  async function fill(app: AppHandle) {
+    await app.type('[data-testid=mobile]', '13800138000')
+    await app.type('[data-testid=code]', '123456')
+  }
+
+  it('shows a failure and keeps the form for a success without a token', async () => {
+    const app = await openApp('/pages/login/index', (s) => s.override('login/indexBuyApp', ok({}, '登录成功')))
+    await fill(app)
+    await app.tap('登录')
+    expect(app.toasts()).toEqual(['登录失败，请重试'])
+    expect(app.find<HTMLInputElement>('[data-testid=mobile] input')!.value).toBe('13800138000')
+  })
+
+  it('shows the short text, not the browser\'s, for a failed connection', async () => {
+    const app = await openApp('/pages/login/index')
+    await fill(app)
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await app.tap('登录')
+    expect(app.toasts()).toEqual([TRANSPORT_FAILURE_TEXT])
+  })
+
+  it('posts one login for a double tap', async () => {
+    const h = held()
+    const app = await openApp('/pages/login/index', (s) => s.override('login/indexBuyApp', h.handler))
+    await fill(app)
+    await app.tap('登录')
+    await app.tap('登录')
+    expect(app.requests('login/indexBuyApp')).toHaveLength(1)
+    h.release(fail('验证码错误'))
+    await app.flush()
+    await app.tap('登录')
+    expect(app.requests('login/indexBuyApp')).toHaveLength(2)
   })
 })
