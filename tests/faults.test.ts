@@ -99,3 +99,58 @@ describe('the login page', () => {
     expect(app.requests('login/indexBuyApp')).toHaveLength(2)
   })
 })
+
+describe('a row that is not a record', () => {
+  const address = { id: 5, name: '张三', mobile: '13800138000', area: '浙江省杭州市西湖区', address: '文三路 1 号', is_default: 1, labels: ['家'] }
+  const withdrawal = { id: 9, field: 'money', field_text: '余额', money: '50.00', state: 2, state_text: '已到账', updatetime_text: '2025-05-07 09:00' }
+
+  it.each([
+    ['null', [null, address]],
+    ['a number, a text and a list', [3, 'x', [address], address]],
+  ])('%s in the address list costs only itself', async (_, list) => {
+    const app = await open('/pages/address/index', (s) => s.override('user_address/getMyAddressList', ok({ list, count: list.length, page: 1, last_page: 1 })))
+    expect(app.text()).toContain('张三')
+    expect(app.find('[data-testid=add-address]')).not.toBeNull()
+    expect(app.text()).not.toContain('暂无数据...')
+  })
+
+  it('keeps the balances, both buttons and the other records of the wallet', async () => {
+    const app = await open('/pages/otherpage/wallet', (s) => s.override('user_withdraw/getUserWithdrawList', ok({ list: [null, withdrawal], count: 2, page: 1, last_page: 1 })))
+    expect(app.text()).toContain('12580.00')
+    expect(app.text()).toContain('余额提现')
+    expect(app.text()).toContain('澜驰币提现')
+    expect(app.findAll('[data-testid=withdraw-record]')).toHaveLength(1)
+    expect(app.find('[data-testid=record-money]')!.textContent).toContain('50.00')
+  })
+
+  it('keeps the table of the recharge log', async () => {
+    const row = { id: 1, user_id: 1001, nickname: '李四', money: 100, createtime_text: '2025-05-07 09:00:00' }
+    const app = await open('/pages/index/pay_rank', (s) => s.override('user/getManageLog', ok({ list: [null, row], total_money: '100.00' })))
+    expect(app.findAll('[data-testid=recharge-row]')).toHaveLength(1)
+    expect(app.find('[data-testid=recharge-row]')!.textContent).toContain('李四')
+  })
+
+  it('is dropped by the home tab\'s readers, which keep the other rows in order', async () => {
+    const brand = (id: number) => ({ id, name: `品牌${id}`, logoimage: '' })
+    const app = await openApp('/pages/index/index', (s) => s.override('index/more', ok({ list: [brand(1), null, 'x', brand(2)] })))
+    await app.tap('纯电车')
+    expect(app.findAll('[data-electric] [data-brand]').map((b) => b.textContent?.trim())).toEqual(['品牌1', '品牌2'])
+  })
+})
+
+describe('a list answered without `count`', () => {
+  it.each([
+    ['the address list', '/pages/address/index', 'user_address/getMyAddressList'],
+    ['the wallet', '/pages/otherpage/wallet', 'user_withdraw/getUserWithdrawList'],
+  ])('shows no "暂无数据..." under the rows of %s', async (_, url, op) => {
+    const row = { id: 5, name: '张三', mobile: '13800138000', area: '', address: '', is_default: 0, labels: [], field: 'money', money: '50.00', state: 2, state_text: '已到账' }
+    const app = await open(url, (s) => s.override(op, ok({ list: [row], page: 1, last_page: 1 })))
+    expect(app.text()).not.toContain('暂无数据...')
+    expect(app.text()).toMatch(/张三|50\.00/)
+  })
+
+  it('shows "暂无数据..." when it has no rows either', async () => {
+    const app = await open('/pages/address/index', (s) => s.override('user_address/getMyAddressList', ok({ list: [], page: 1, last_page: 1 })))
+    expect(app.text()).toContain('暂无数据...')
+  })
+})

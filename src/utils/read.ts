@@ -24,3 +24,8 @@ export function asRecord<T extends object = Record<string, unknown>>(v: unknown)
 export function isSet(v: unknown): boolean {
   return v === 1 || v === true || v === '1'
 }
+
+/** The records of a list, in order: a `null` or any other non-record row is dropped. */
+export function recordsOf<T extends object = Record<string, unknown>>(v: unknown): T[] {
+  return asArray(v).filter((r): r is T => !!r && typeof r === 'object' && !Array.isArray(r))
+}
