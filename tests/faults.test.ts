@@ -4,6 +4,8 @@ import { openApp, signIn, type AppHandle } from './harness'
 import { fail, ok } from '../service/registry'
 import type { OpResult } from '../service/registry'
 import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
+import { isFavourite, type FavouriteRow } from '@/composables/useFavourite'
+import { createService } from '../service/app'
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }
 
@@ -152,5 +154,30 @@ describe('a list answered without `count`', () => {
   it('shows "暂无数据..." when it has no rows either', async () => {
     const app = await open('/pages/address/index', (s) => s.override('user_address/getMyAddressList', ok({ list: [], page: 1, last_page: 1 })))
     expect(app.text()).toContain('暂无数据...')
+  })
+})
+
+describe('flags of the service', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [undefined, false],
+  ])('is_collect %j reads as a favourite: %s', (is_collect, yes) => {
+    expect(isFavourite({ id: 1, is_collect: is_collect as FavouriteRow['is_collect'] })).toBe(yes)
+  })
+
+  it('shows the filled heart for `is_collect: true`, and a tap removes the favourite', async () => {
+    const sample = createService()
+    const res = await sample.fetch(new Request('http://app.test/api/car/carDetail', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'id=5' }))
+    const reply = (await res.json()) as { data: { info: Record<string, unknown> } }
+    reply.data.info.is_collect = true
+    const app = await open('/pages/selectcars/detail?id=5', (s) => s.override('car/carDetail', reply))
+    expect(app.find('[data-testid=heart]')?.getAttribute('aria-pressed')).toBe('true')
+    await app.tap('[data-testid=heart]')
+    expect(app.requests('user/collect')[0].keys).toEqual({ id: '5', do: '2' })
   })
 })
