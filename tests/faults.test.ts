@@ -6,11 +6,13 @@ import type { OpResult } from '../service/registry'
 import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
 import { isFavourite, type FavouriteRow } from '@/composables/useFavourite'
 import { createService } from '../service/app'
+import { mapLocation } from '@/platform/location'
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 async function open(url: string, setup?: Parameters<typeof openApp>[1]): Promise<AppHandle> {
@@ -179,5 +181,47 @@ describe('flags of the service', () => {
     expect(app.find('[data-testid=heart]')?.getAttribute('aria-pressed')).toBe('true')
     await app.tap('[data-testid=heart]')
     expect(app.requests('user/collect')[0].keys).toEqual({ id: '5', do: '2' })
+  })
+})
+
+describe('the location flow', () => {
+  it('opens one picker for a second tap on "所在区域" while the picker reopens after "授权成功"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const choose = vi.spyOn(mapLocation, 'chooseLocation').mockRejectedValue(new Error('chooseLocation:fail'))
+    vi.spyOn(mapLocation, 'getSetting').mockResolvedValue({ 'scope.userLocation': false })
+    vi.spyOn(mapLocation, 'openSetting').mockResolvedValue({ 'scope.userLocation': true })
+    const app = await open('/pages/address/addSite')
+    await app.tap('[data-testid=region]')
+    await app.confirmModal()
+    expect(app.lastToast()).toBe('授权成功')
+    let close: (e: Error) => void = () => undefined
+    choose.mockImplementation(() => new Promise((_, reject) => (close = reject)))
+    await vi.advanceTimersByTimeAsync(500)
+    await app.tap('[data-testid=region]')
+    await vi.advanceTimersByTimeAsync(500)
+    await app.tap('[data-testid=region]')
+    expect(choose).toHaveBeenCalledTimes(2)
+    close(new Error('chooseLocation:fail cancel'))
+    await app.flush()
+    await app.tap('[data-testid=region]')
+    expect(choose).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('the car detail before an offer has loaded', () => {
+  it.each(['real', 'realVideo', 'factory', 'factoryVideo'])('shows "暂无数据" for the media button %s after a refused detail', async (kind) => {
+    const app = await open('/pages/selectcars/detail?id=5', (s) => s.override('car/carDetail', fail('车辆不存在')))
+    await app.tap(`[data-media=${kind}]`)
+    expect(app.ui().filter((e) => e.kind === 'modal').pop()).toMatchObject({ content: '暂无数据', showCancel: false })
+  })
+
+  it.each([
+    ['earnest', 'pages/selectcars/earnestmoney'],
+    ['lock', 'pages/selectcars/lockvehicle'],
+  ])('pushes the service tile %s with the car id it has', async (kind, route) => {
+    const app = await open('/pages/selectcars/detail?id=5', (s) => s.override('car/carDetail', fail('车辆不存在')))
+    await app.tap(`[data-service=${kind}]`)
+    expect(app.route()).toBe(route)
+    expect(app.query().id).toBe('5')
   })
 })
