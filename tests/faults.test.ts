@@ -225,3 +225,21 @@ describe('the car detail before an offer has loaded', () => {
     expect(app.query().id).toBe('5')
   })
 })
+
+describe('a double tap on a contract message\'s "详情"', () => {
+  it('opens one contract page and marks the message read once', async () => {
+    const h = held()
+    const message = { id: 1, message_id: 101, state: 2, createtime: 1696118709, title: '标题', content: '内容' }
+    const app = await open('/pages/index/message', (s) => {
+      s.override('user_message/list', ok({ list: [message] }))
+      s.override('user_contract/detail', h.handler)
+    })
+    await app.tap('详情')
+    await app.tap('详情')
+    expect(app.requests('user_contract/detail')).toHaveLength(1)
+    expect(app.requests('user_message/updateMessage')).toHaveLength(1)
+    h.release(ok({ info: { id: 101 } }))
+    await app.flush()
+    expect(app.stackRoutes().filter((r) => r === 'pages/selectcars/contractDetail')).toHaveLength(1)
+  })
+})
