@@ -4,7 +4,7 @@ import type { Context } from 'hono'
 import type { Keys, OpHandler, OpOptions, OpResult, RawAnswer, Registry, SharedTables } from './registry'
 import { modules } from './ops'
 import { membersOf } from './data/members'
-import { drawPicture } from './pictures'
+import { drawLoosePicture, drawPicture } from './pictures'
 
 export interface LoggedRequest {
   /** the operation, such as "login/sendCode" */
@@ -103,7 +103,7 @@ export function createService(): SampleService {
   for (const [path, handler] of routes) app.get(path, (c) => handler(c.req.raw))
 
   // the host's loose pictures ("/image/dingwei.png" and the like) are drawn too, so that no picture is missing
-  app.get('/image/:name', (c) => svg(c, drawPicture('icon', c.req.param('name'), c.req.query('t') ?? '')))
+  app.get('/image/:name', (c) => svg(c, drawLoosePicture(c.req.param('name'), c.req.query('t') ?? '')))
   app.get('/image/:kind/:name', (c) => svg(c, drawPicture(c.req.param('kind'), c.req.param('name'), c.req.query('t') ?? '')))
 
   // the picture proxy: only pictures of this host are passed through

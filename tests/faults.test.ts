@@ -243,3 +243,28 @@ describe('a double tap on a contract message\'s "详情"', () => {
     expect(app.stackRoutes().filter((r) => r === 'pages/selectcars/contractDetail')).toHaveLength(1)
   })
 })
+
+describe('the service host\'s pictures', () => {
+  const HOME = ['findnewcarbg_n.png', 'youche_n.png', 'youchemore.png', 'xinnengyuan_n.png', 'xinnengyuanmore.png', 'quanpingtaicheyuan.png']
+  const ME = ['guidegesture.gif', 'mwddz.png', 'mwdqb.png', 'mwdsc.png', 'mwdzj.png', 'myjfk.png', 'mwdsd.png', 'mwdbzj.png', 'hetong.png', 'ye.png', 'lcb.png']
+  const WALLET = ['ye.png', 'lcb.png']
+
+  const pictures = (app: AppHandle) => app.findAll<HTMLImageElement>('img').map((i) => i.getAttribute('src') ?? '')
+
+  it.each([
+    ['the home tab', '/pages/index/index', HOME, false],
+    ['the me tab', '/pages/index/my', ME, false],
+    ['the wallet', '/pages/otherpage/wallet', WALLET, true],
+  ])('%s asks for them at their own addresses, which the sample service draws', async (_, url, names, member) => {
+    if (member) signIn()
+    const app = await openApp(url)
+    const shown = pictures(app)
+    for (const name of names) expect(shown).toContain(`http://app.test/image/${name}`)
+    expect(shown.filter((s) => /\/image\/(home|me|wallet)\//.test(s))).toEqual([])
+    for (const name of names) {
+      const res = await app.service.fetch(new Request(`http://app.test/image/${name}`))
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    }
+  })
+})
