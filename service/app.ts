@@ -97,7 +97,9 @@ export function createService(): SampleService {
     } else {
       result = await entry.handler({ keys, headers, method: c.req.method, member, file, db, origin })
     }
-    return answer(c, result)
+    const res = answer(c, result)
+    if (entry?.options.site) res.headers.set('access-control-allow-origin', '*')
+    return res
   })
 
   for (const [path, handler] of routes) app.get(path, (c) => handler(c.req.raw))
@@ -117,7 +119,8 @@ export function createService(): SampleService {
   app.get('/uploads/:name', (c) => {
     const file = db.table('uploads', () => new Map<string, File>()).get(`/uploads/${c.req.param('name')}`)
     if (!file) return c.text('not found', 404)
-    return new Response(file, { headers: { 'content-type': file.type || 'application/octet-stream' } })
+    // stored only as a picture or video of the type its content shows; never sniffed into a page
+    return new Response(file, { headers: { 'content-type': file.type || 'application/octet-stream', 'x-content-type-options': 'nosniff' } })
   })
 
   app.get('*', (c, next) => {

@@ -7,6 +7,7 @@ import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
 import { isFavourite, type FavouriteRow } from '@/composables/useFavourite'
 import { createService } from '../service/app'
 import { mapLocation } from '@/platform/location'
+import { keptStyle, keptStyleProperty } from '@/utils/rich-style'
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }
 
@@ -266,5 +267,82 @@ describe('the service host\'s pictures', () => {
       expect(res.status).toBe(200)
       expect(res.headers.get('content-type')).toBe('image/svg+xml')
     }
+  })
+})
+
+describe('the web view and the uploads it could frame', () => {
+  it.each([
+    ['a page of the app\'s own origin', 'http://app.test/contract/show?id=1', 'allow-scripts allow-forms allow-popups allow-downloads'],
+    ['a page of another origin', 'https://esign.example.com/sign?id=1', 'allow-scripts allow-forms allow-popups allow-downloads allow-same-origin'],
+  ])('frames %s in a sandbox without top navigation', async (_, address, sandbox) => {
+    const app = await openApp(`/pages/selectcars/webView?url=${encodeURIComponent(address)}`)
+    const frame = app.find<HTMLIFrameElement>('[data-testid=web-frame]')!
+    expect(frame.getAttribute('sandbox')).toBe(sandbox)
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer')
+  })
+
+  const HTML = '<script>parent.localStorage.token</script>'
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])
+
+  async function upload(app: AppHandle, body: BlobPart, name: string, type: string, token?: string) {
+    const form = new FormData()
+    form.append('file', new File([body], name, { type }))
+    const res = await app.service.fetch(new Request('http://app.test/api/common/upload', { method: 'POST', body: form, headers: token ? { token } : {} }))
+    return (await res.json()) as { code: number; msg: string; data?: { url: string } }
+  }
+
+  it('refuses an upload without a token', async () => {
+    const app = await openApp('/pages/index/index')
+    expect((await upload(app, JPEG, 'a.jpg', 'image/jpeg')).code).toBe(401)
+  })
+
+  it.each([
+    ['HTML declared as a picture', HTML, 'a.jpg', 'image/jpeg'],
+    ['HTML declared as HTML', HTML, 'a.html', 'text/html'],
+    ['an SVG picture, which may hold scripts', '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>', 'a.svg', 'image/svg+xml'],
+  ])('refuses %s from a member', async (_, body, name, type) => {
+    const app = await openApp('/pages/index/index')
+    const r = await upload(app, body, name, type, signIn())
+    expect(r.code).toBe(0)
+  })
+
+  it('keeps a picture with the type its content shows and serves it with nosniff', async () => {
+    const app = await openApp('/pages/index/index')
+    const r = await upload(app, JPEG, 'a.html', 'text/html', signIn())
+    expect(r.code).toBe(1)
+    expect(r.data?.url).toMatch(/\.jpg$/)
+    const res = await app.service.fetch(new Request(`http://app.test${r.data!.url}`))
+    expect(res.headers.get('content-type')).toBe('image/jpeg')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+})
+
+describe('inline styles of service HTML', () => {
+  it.each([
+    ['color', 'rgb(255, 0, 0)', true],
+    ['font-size', '16px', true],
+    ['font-weight', 'bold', true],
+    ['text-align', 'center', true],
+    ['margin-top', '8px', true],
+    ['padding-left', '2em', true],
+    ['width', '100%', true],
+    ['background-color', 'rgb(255, 255, 0)', true],
+    ['position', 'fixed', false],
+    ['top', '0px', false],
+    ['inset', '0px', false],
+    ['z-index', '9999', false],
+    ['transform', 'translateY(-100px)', false],
+    ['background-image', 'url("https://outside.example/a.png")', false],
+    ['border-left-color', 'url(x)', false],
+    ['list-style-image', 'url(x)', false],
+    ['--x', 'red', false],
+    ['font-family', 'x\\28', false],
+  ])('%s: %s stays: %s', (name, value, kept) => {
+    expect(keptStyleProperty(name, value)).toBe(kept)
+  })
+
+  it('writes back only what stays', () => {
+    expect(keptStyle([['color', 'red'], ['position', 'fixed'], ['Font-Size', '14px']])).toBe('color: red; font-size: 14px')
+    expect(keptStyle([['position', 'fixed']])).toBe('')
   })
 })
