@@ -6,7 +6,8 @@ async function signIn(page: Page, base: string): Promise<string> {
   const res = await page.request.post(`${base}api/login/indexBuyApp`, { form: { mobile: '13800138000', code: '123456' } })
   const token = ((await res.json()) as { data?: { token?: string } }).data?.token ?? ''
   expectTrue(token, 'login token')
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  // the app's window only: a page framed by the web view has no storage of its own
+  await page.addInitScript((t) => window === window.top && localStorage.setItem('token', t), token)
   return token
 }
 

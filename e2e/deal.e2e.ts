@@ -10,7 +10,8 @@ async function signIn(page: Page, base: string) {
   })
   const token = ((await res.json()) as { data?: { token?: string } }).data?.token ?? ''
   expectTrue(token, 'login token')
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  // the app's window only: a page framed by the web view has no storage of its own
+  await page.addInitScript((t) => window === window.top && localStorage.setItem('token', t), token)
 }
 
 const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`

@@ -4,7 +4,7 @@ import type { Context } from 'hono'
 import type { Keys, OpHandler, OpOptions, OpResult, RawAnswer, Registry, SharedTables } from './registry'
 import { modules } from './ops'
 import { membersOf } from './data/members'
-import { drawPicture } from './pictures'
+import { drawLoosePicture, drawPicture } from './pictures'
 
 export interface LoggedRequest {
   /** the operation, such as "login/sendCode" */
@@ -98,13 +98,15 @@ export function createService(): SampleService {
     } else {
       result = await entry.handler({ keys, headers, method: c.req.method, member, file, db, origin })
     }
-    return answer(c, result)
+    const res = answer(c, result)
+    if (entry?.options.site) res.headers.set('access-control-allow-origin', '*')
+    return res
   })
 
   for (const [path, handler] of routes) app.get(path, (c) => handler(c.req.raw))
 
   // the host's loose pictures ("/image/dingwei.png" and the like) are drawn too, so that no picture is missing
-  app.get('/image/:name', (c) => svg(c, drawPicture('icon', c.req.param('name'), c.req.query('t') ?? '')))
+  app.get('/image/:name', (c) => svg(c, drawLoosePicture(c.req.param('name'), c.req.query('t') ?? '')))
   app.get('/image/:kind/:name', (c) => svg(c, drawPicture(c.req.param('kind'), c.req.param('name'), c.req.query('t') ?? '')))
 
   // the picture proxy: only pictures of this host are passed through
@@ -118,7 +120,8 @@ export function createService(): SampleService {
   app.get('/uploads/:name', (c) => {
     const file = db.table('uploads', () => new Map<string, File>()).get(`/uploads/${c.req.param('name')}`)
     if (!file) return c.text('not found', 404)
-    return new Response(file, { headers: { 'content-type': file.type || 'application/octet-stream' } })
+    // stored only as a picture or video of the type its content shows; never sniffed into a page
+    return new Response(file, { headers: { 'content-type': file.type || 'application/octet-stream', 'x-content-type-options': 'nosniff' } })
   })
 
   app.get('*', (c, next) => {

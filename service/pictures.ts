@@ -24,3 +24,19 @@ export function drawPicture(kind: string, name: string, label = ''): string {
       : ''
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#222" stop-opacity="0.85"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${car}<text x="${w / 2}" y="${h - 24}" font-size="${Math.round(h / 10)}" fill="#fff" text-anchor="middle" font-family="sans-serif">${text}</text></svg>`
 }
+
+// the host's loose pictures that the home tab names, each drawn at its own shape with its caption
+const LOOSE: Record<string, [kind: string, label: string]> = {
+  'findnewcarbg_n.png': ['home', '找新车'],
+  'youche_n.png': ['banner', '燃油车'],
+  'youchemore.png': ['icon', '更多'],
+  'xinnengyuan_n.png': ['banner', '新能源'],
+  'xinnengyuanmore.png': ['icon', '更多'],
+  'quanpingtaicheyuan.png': ['banner', '全平台车源 一手掌握'],
+}
+
+/** An SVG picture for "/image/<name>"; names the table does not know get a square tile. */
+export function drawLoosePicture(name: string, label = ''): string {
+  const [kind, caption] = LOOSE[name] ?? ['icon', '']
+  return drawPicture(kind, name, label || caption)
+}

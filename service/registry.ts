@@ -30,6 +30,8 @@ export type OpHandler = (ctx: OpContext) => OpResult | Promise<OpResult>
 export interface OpOptions {
   /** answer 401 without a valid token */
   auth?: boolean
+  /** called by the site's own pages, which the sandboxed web view runs at an opaque origin: readable from any origin */
+  site?: boolean
 }
 
 export interface SharedTables {

@@ -10,6 +10,10 @@ import { reverseGeocode } from '../service/ops/address'
 import { realNameRecordOf } from '../service/ops/auth'
 import { authSaveKeys, initialAuthForm, parseRecord } from '@/components/auth/form'
 import { routeUrl } from '@/utils/query'
+import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
+
+/** The first bytes of a JPEG: the sample service keeps only real pictures and videos. */
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
 
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
@@ -17,7 +21,7 @@ const NEW_MEMBER = '13800138003'
 const PLACE = { name: '华星时代广场', address: '', latitude: 30.2767, longitude: 120.1265 }
 const geo = reverseGeocode(new URLSearchParams({ key: 'k', location: `${PLACE.latitude},${PLACE.longitude}` })).result!
 
-const picked = (name: string) => registerFile(new File(['jpeg'], name, { type: 'image/jpeg' }))
+const picked = (name: string) => registerFile(new File([JPEG], name, { type: 'image/jpeg' }))
 const tileSrc = (app: AppHandle, caption: string) => app.find<HTMLImageElement>(`[data-testid="tile-${caption}"] img`)?.getAttribute('src') ?? ''
 const errors = (app: AppHandle) => app.findAll('.van-field__error-message').map((e) => e.textContent)
 
@@ -115,7 +119,7 @@ describe('real-name form', () => {
     await vi.waitFor(() => expect(app.route()).toBe('pages/login/index'))
     expect(app.query().page).toBe('pages/index/Certification')
     expect(app.loadingShown()).toBe(false)
-    expect(app.toasts()).not.toContain('验证码发送失败，请检查网络')
+    expect(app.toasts()).not.toContain(TRANSPORT_FAILURE_TEXT)
   })
 
   it('an agreement ticked and unticked again stops the submit with its toast', async () => {

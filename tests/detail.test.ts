@@ -15,6 +15,9 @@ import { reactive } from 'vue'
 import { carsOf } from '../service/data/cars'
 import { carDetailsOf, offerOf } from '../service/data/car-details'
 
+/** The first bytes of a JPEG: the sample service keeps only real pictures and videos. */
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
+
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
 
@@ -404,7 +407,7 @@ describe('recommending and commenting', () => {
 })
 
 describe('the real-car picture upload', () => {
-  const picked = () => [registerFile(new File(['jpg'], 'real.jpg', { type: 'image/jpeg' }))]
+  const picked = () => [registerFile(new File([JPEG], 'real.jpg', { type: 'image/jpeg' }))]
 
   it('uploads the first picture, hands it to the platform, toasts and reloads the offer', async () => {
     signIn(PLAIN_USER)
@@ -503,6 +506,6 @@ describe('bad answers', () => {
   })
 
   function picked() {
-    return [registerFile(new File(['jpg'], 'real.jpg', { type: 'image/jpeg' }))]
+    return [registerFile(new File([JPEG], 'real.jpg', { type: 'image/jpeg' }))]
   }
 })

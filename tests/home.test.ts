@@ -320,15 +320,17 @@ describe('home tab: new-energy tabs', () => {
   })
 
   it.each([
-    ['refused', fail('无数据')],
-    ['answered without a list', ok({})],
-    ['not JSON', raw(200, 'oops')],
-  ])('keeps the brands shown when the tab load is %s, silently', async (_, answer) => {
+    ['refused with a list', fail('无数据', 0, { list: brands(3, 800) }), 3],
+    ['refused', fail('无数据'), 0],
+    ['answered without a list', ok({}), 0],
+    ['not JSON', raw(200, 'oops'), 0],
+  ])('shows the list of a tab load %s whatever its code, silently', async (_, answer, shown) => {
     const app = await openApp(HOME, (s) => s.override('index/more', answer))
     const before = app.findAll('[data-electric] [data-brand]').length
     await app.tap('插电车')
     expect(before).toBe(15)
-    expect(app.findAll('[data-electric] [data-brand]')).toHaveLength(15)
+    expect(app.find('.brands__tab.active')?.textContent?.trim()).toBe('插电车')
+    expect(app.findAll('[data-electric] [data-brand]')).toHaveLength(shown)
     expect(app.toasts()).toEqual([])
   })
 

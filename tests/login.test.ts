@@ -74,7 +74,7 @@ describe('login page with bad answers', () => {
   it.each([
     ['not JSON', raw(200, 'oops'), ''],
     ['a refusal', { code: 0, msg: '验证码已过期' }, '验证码已过期'],
-    ['no token', { code: 1, msg: '登录成功', data: {} }, '登录成功'],
+    ['no token', { code: 1, msg: '登录成功', data: {} }, '登录失败，请重试'],
   ])('a login answered with %s throws nothing', async (_what, answer, toast) => {
     const app = await openApp('/pages/login/index', (s) => s.override('login/indexBuyApp', answer))
     await app.type('[data-testid=mobile]', '13800138000')

@@ -17,7 +17,7 @@ const POST_HEADERS = {
 const GET_HEADERS = { 'x-requested-with': 'XMLHttpRequest', accept: 'application/json', 'content-type': 'application/json; charset=UTF-8' }
 
 function picked(): string {
-  return registerFile(new File(['x'], 'a.jpg', { type: 'image/jpeg' }))
+  return registerFile(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'a.jpg', { type: 'image/jpeg' }))
 }
 
 describe('RequestClient headers', () => {
@@ -45,8 +45,9 @@ describe('RequestClient headers', () => {
     const req = app.requests('common/upload')[0]
     expect(req.headers.token).toBe(token)
     expect(req.file).toBe('a.jpg')
-    expect(r.code).toBe(1)
-    expect(r.data?.fullurl).toMatch(/^http:\/\/app\.test\/uploads\/1\.jpg$/)
+    // the service takes uploads from members only
+    expect(r.code).toBe(withToken ? 1 : 401)
+    if (withToken) expect(r.data?.fullurl).toMatch(/^http:\/\/app\.test\/uploads\/1\.jpg$/)
   })
 })
 

@@ -267,13 +267,17 @@ export function register(r: Registry): void {
   )
 
   // the signing page's own button; the address's key stands for the member
-  r.op('user_contract/h5Sign', ({ keys }) => {
-    const c = contracts.bySign(keys)
-    if (!c) return fail('签署链接已失效')
-    if (c.state !== 1) return fail('合同已签署')
-    c.state = 11
-    return ok(null, '签署成功')
-  })
+  r.op(
+    'user_contract/h5Sign',
+    ({ keys }) => {
+      const c = contracts.bySign(keys)
+      if (!c) return fail('签署链接已失效')
+      if (c.state !== 1) return fail('合同已签署')
+      c.state = 11
+      return ok(null, '签署成功')
+    },
+    { site: true },
+  )
 
   r.op('v7/contract_template/get', () => ok(TEMPLATE))
 

@@ -24,11 +24,32 @@ export function register(r: Registry): void {
   })
 
   const uploads = r.db.table('uploads', () => new Map<string, File>())
-  r.op('common/upload', ({ file, origin }) => {
-    if (!file) return fail('请选择文件')
-    const ext = (file.name.split('.').pop() || 'jpg').replace(/[^a-z0-9]/gi, '').slice(0, 5) || 'jpg'
-    const url = `/uploads/${uploads.size + 1}.${ext}`
-    uploads.set(url, file)
-    return ok({ url, fullurl: `${origin}${url}` }, '上传成功')
-  })
+  r.op(
+    'common/upload',
+    async ({ file, origin }) => {
+      if (!file) return fail('请选择文件')
+      const bytes = new Uint8Array(await file.arrayBuffer())
+      const kind = sniffMedia(bytes)
+      if (!kind) return fail('仅支持上传图片或视频')
+      const url = `/uploads/${uploads.size + 1}.${kind.ext}`
+      // kept with the type its content shows, whatever the uploader declared
+      uploads.set(url, new File([bytes], `${uploads.size + 1}.${kind.ext}`, { type: kind.type }))
+      return ok({ url, fullurl: `${origin}${url}` }, '上传成功')
+    },
+    { auth: true },
+  )
+}
+
+const starts = (b: Uint8Array, at: number, sig: number[]) => sig.every((v, i) => b[at + i] === v)
+const ascii = (t: string) => [...t].map((c) => c.charCodeAt(0))
+
+/** The picture and video types the pages upload, told by the first bytes of the file; null for anything else. */
+export function sniffMedia(b: Uint8Array): { type: string; ext: string } | null {
+  if (starts(b, 0, [0xff, 0xd8, 0xff])) return { type: 'image/jpeg', ext: 'jpg' }
+  if (starts(b, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { type: 'image/png', ext: 'png' }
+  if (starts(b, 0, ascii('GIF87a')) || starts(b, 0, ascii('GIF89a'))) return { type: 'image/gif', ext: 'gif' }
+  if (starts(b, 0, ascii('RIFF')) && starts(b, 8, ascii('WEBP'))) return { type: 'image/webp', ext: 'webp' }
+  if (starts(b, 4, ascii('ftyp'))) return starts(b, 8, ascii('qt  ')) ? { type: 'video/quicktime', ext: 'mov' } : { type: 'video/mp4', ext: 'mp4' }
+  if (starts(b, 0, [0x1a, 0x45, 0xdf, 0xa3])) return { type: 'video/webm', ext: 'webm' }
+  return null
 }

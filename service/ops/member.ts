@@ -139,7 +139,7 @@ const ICONS: Record<string, [string, string]> = {
   'shouxuguanli.png': ['续', '#5b6b82'], 'pingtaizhaopin.png': ['聘', '#d6457f'], 'mwdzy.png': ['员', '#3d7be0'], 'mwdsj.png': ['上', '#8a5cd6'],
   'tggz.png': ['规', '#27a3b5'], 'mtgm.png': ['码', '#ff7b3d'], 'mzysrz.png': ['资', '#e85d4a'], 'msjrz.png': ['商', '#3d7be0'],
   'mckrz.png': ['创', '#2fa36b'], 'mhurrz.png': ['伙', '#f2a93b'], 'mqydlrz.png': ['区', '#8a5cd6'], 'mptkh.png': ['普', '#27a3b5'],
-  'myxkh.png': ['意', '#ff7b3d'], 'mgckh.png': ['购', '#e85d4a'], 'ye.png': ['余', '#ff5a5a'], 'lcb.png': ['币', '#f2a93b'],
+  'myxkh.png': ['意', '#ff7b3d'], 'mgckh.png': ['购', '#e85d4a'],
 }
 
 function icon(name: string): string {
@@ -210,8 +210,9 @@ export function register(r: Registry): void {
 
   r.op('info/getCustomerService', () => ok({ info: CUSTOMER_SERVICE }))
 
-  r.route('/image/me/:name', (req) => {
-    const name = decodeURIComponent(new URL(req.url).pathname.split('/').pop() ?? '')
-    return new Response(icon(name), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
-  })
+  for (const name of [...Object.keys(ICONS), 'guidegesture.gif']) r.route(`/image/${name}`, () => picture(name))
+}
+
+function picture(name: string): Response {
+  return new Response(icon(name), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
 }

@@ -76,7 +76,7 @@ function amountOf(v: string | undefined): number {
 
 const cents = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 
-// the wallet's two pictures, drawn rather than the host's generic tiles
+// the balance pictures of the wallet and the me tab, drawn rather than the host's generic tiles
 const ICONS: Record<string, string> = {
   'ye.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="#fff"/><rect x="22" y="30" width="52" height="38" rx="8" fill="#ff8a3d"/><rect x="22" y="30" width="52" height="10" rx="5" fill="#ffb144"/><rect x="52" y="44" width="22" height="14" rx="5" fill="#fff4e5"/><circle cx="60" cy="51" r="3" fill="#ff8a3d"/></svg>`,
   'lcb.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="#fff"/><circle cx="48" cy="48" r="28" fill="#ffb144"/><circle cx="48" cy="48" r="22" fill="none" stroke="#fff" stroke-width="3"/><path d="M40 36 L40 60 L58 60" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
@@ -86,7 +86,7 @@ export function register(r: Registry): void {
   const wallet = walletOf(r.db)
 
   for (const [name, svg] of Object.entries(ICONS)) {
-    r.route(`/image/wallet/${name}`, () => new Response(svg, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } }))
+    r.route(`/image/${name}`, () => new Response(svg, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } }))
   }
 
   r.op('user_withdraw/getMyWallet', ({ member }) => ok({ info: { money: member!.money, vela_money: member!.vela_money, kqz_vela_money: wallet.withdrawableCoins(member!) } }), {

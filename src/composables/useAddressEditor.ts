@@ -6,6 +6,7 @@ import { back } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import type { GeocoderResult } from '@/platform/geocoder'
 import { LoginRequired } from '@/frame/request'
+import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
 import { useLocation, type PickedPlace } from '@/composables/useLocation'
 import { saveMyAddress } from '@/api/user_address'
 import type { AddressFields, LabelChip } from '@/components/address/AddressForm.vue'
@@ -69,7 +70,7 @@ export function useAddressEditor(settings: AddressEditorSettings) {
         void back(1)
       }
     } catch (e) {
-      if (!(e instanceof LoginRequired)) toast('保存失败，请检查网络')
+      if (!(e instanceof LoginRequired)) toast(TRANSPORT_FAILURE_TEXT)
     } finally {
       // a saved form stays locked while its page closes
       if (!saved) saving = false

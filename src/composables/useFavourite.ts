@@ -2,12 +2,12 @@
 import { collect } from '@/api/user'
 import { siteUrl } from '@/frame/config'
 import { toast } from '@/platform/ui'
-import { asNumber, asText } from '@/utils/read'
+import { asText, isSet } from '@/utils/read'
 
 export interface FavouriteRow {
   id: number | string
   /** 1 = a favourite of the member */
-  is_collect?: number | string
+  is_collect?: number | string | boolean
 }
 
 /**
@@ -17,7 +17,7 @@ export interface FavouriteRow {
 export type FavouriteForm = 'confirmed' | 'immediate'
 
 export function isFavourite(row: FavouriteRow | null | undefined): boolean {
-  return asNumber(row?.is_collect) === 1
+  return isSet(row?.is_collect)
 }
 
 /** The service host's heart picture for a row. */

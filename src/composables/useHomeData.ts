@@ -74,15 +74,18 @@ export function useHomeData() {
     ])
   }
 
-  /** A new-energy tab: a refused reply, or one without a list, keeps the brands shown. */
-  function choosesort(index: number) {
+  /** A new-energy tab: the reply's list replaces the brands whatever its code (no list: none). */
+  async function choosesort(index: number) {
     const tab = ELECTRIC_TABS[index]
-    if (!tab) return Promise.resolve()
+    if (!tab) return
     sortcurrent.value = index
     const ticket = ++electricTicket
-    return load(() => getMoreBrands(tab.type), (d) => {
-      if (ticket === electricTicket && Array.isArray(d.list)) electricBrands.value = d.list.map(readBrand)
-    })
+    try {
+      const r = await getMoreBrands(tab.type)
+      if (ticket === electricTicket) electricBrands.value = readList(asRecord<Data>(r.data).list, readBrand)
+    } catch {
+      // a transport failure or the login rule, which acts on its own
+    }
   }
 
   return { activities, counters, topics, dealers, services, adverts, advertCount, electricBrands, fuelBrands, showTypes, todayCars, sortcurrent, loadAll, choosesort }

@@ -59,6 +59,8 @@ export function useLocation(fill: FillRule) {
   async function getlocal() {
     if (busy) return
     busy = true
+    // the reopening picker keeps the flow busy until it has closed, so a tap in between opens no second one
+    let handedOn = false
     try {
       try {
         keep(await mapLocation.chooseLocation())
@@ -74,13 +76,17 @@ export function useLocation(fill: FillRule) {
       }
       if (!(await mapLocation.openSetting())['scope.userLocation']) return
       toast('授权成功', { icon: 'success', duration: 1000 })
+      handedOn = true
       page.later(1000, () => {
-        mapLocation.chooseLocation().then(keep, () => undefined)
+        mapLocation
+          .chooseLocation()
+          .then(keep, () => undefined)
+          .finally(() => (busy = false))
       })
     } catch {
       // the flow never throws out of a tap
     } finally {
-      busy = false
+      if (!handedOn) busy = false
     }
   }
 

@@ -2,6 +2,7 @@
 import { useCodeCountdown } from './useCodeCountdown'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { LoginRequired } from '@/frame/request'
+import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
 import { SMS_MOBILE } from '@/utils/validate'
 import type { ServiceReply } from '@/types/service'
 
@@ -23,7 +24,7 @@ export function useSmsCode(key: string, send: (mobile: string) => Promise<Servic
       countdown.start()
     } catch (e) {
       hideLoading()
-      if (!(e instanceof LoginRequired)) toast('验证码发送失败，请检查网络')
+      if (!(e instanceof LoginRequired)) toast(TRANSPORT_FAILURE_TEXT)
     } finally {
       sending = false
     }

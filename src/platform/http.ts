@@ -16,14 +16,43 @@ export class TransportError extends Error {
 }
 
 async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  return exchange(url, init, timeout, async (res) => res)
+}
+
+/**
+ * One exchange under one time-out, the reading of the body included: a body that stalls after the headers
+ * (a stalling proxy, a dropped mobile connection) ends as a transport failure too.
+ */
+async function exchange<T>(url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<T>): Promise<T> {
   const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), timeout)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      ctrl.abort()
+      reject(new TransportError('request:fail timeout'))
+    }, timeout)
+  })
+  const work = (async () => {
+    let res: Response
+    try {
+      res = await fetch(url, { ...init, signal: ctrl.signal })
+    } catch (e) {
+      throw new TransportError(ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim())
+    }
+    return read(res)
+  })()
   try {
-    return await fetch(url, { ...init, signal: ctrl.signal })
-  } catch (e) {
-    throw new TransportError(ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim())
+    return await Promise.race([work, expired])
   } finally {
     clearTimeout(timer)
+  }
+}
+
+async function bodyText(res: Response): Promise<string> {
+  try {
+    return await res.text()
+  } catch {
+    throw new TransportError('request:fail body')
   }
 }
 
@@ -42,18 +71,12 @@ export async function httpRequest(opts: {
   body?: string
   timeout?: number
 }): Promise<HttpResponse> {
-  const res = await fetchWithTimeout(
+  return exchange(
     opts.url,
     { method: opts.method, headers: opts.headers, body: opts.method === 'GET' ? undefined : opts.body },
     opts.timeout ?? platformSettings().networkTimeoutMs,
+    async (res) => ({ statusCode: res.status, data: parseBody(await bodyText(res)) }),
   )
-  let text: string
-  try {
-    text = await res.text()
-  } catch {
-    throw new TransportError('request:fail body')
-  }
-  return { statusCode: res.status, data: parseBody(text) }
 }
 
 /** Uploads one local file in the multipart field `name`; resolves with the raw text of the answer. */
@@ -70,8 +93,10 @@ export async function uploadFile(opts: {
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
   form.append(opts.name, file, file.name)
-  const res = await fetchWithTimeout(opts.url, { method: 'POST', headers: opts.headers, body: form }, opts.timeout ?? platformSettings().networkTimeoutMs)
-  return { statusCode: res.status, text: await res.text() }
+  return exchange(opts.url, { method: 'POST', headers: opts.headers, body: form }, opts.timeout ?? platformSettings().networkTimeoutMs, async (res) => ({
+    statusCode: res.status,
+    text: await bodyText(res),
+  }))
 }
 
 export type DownloadState = 1 | 2 | 3 | 4

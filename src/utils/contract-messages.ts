@@ -1,12 +1,12 @@
 // The contract messages as the app shows and counts them.
 import type { ContractMessage } from '@/types/contract-message'
-import { asArray, asNumber, asRecord } from './read'
+import { asNumber, recordsOf } from './read'
 
 export const UNREAD = 2
 export const READ = 1
 
 function rowsOf(list: unknown): ContractMessage[] {
-  return asArray(list).map((r) => asRecord<ContractMessage>(r))
+  return recordsOf<ContractMessage>(list)
 }
 
 export const isUnread = (m: ContractMessage) => asNumber(m.state, -1) === UNREAD

@@ -3,7 +3,7 @@ import type { AppUrl } from '@/utils/query'
 import type { RouteId } from '@/frame/page-table'
 import type { MemberProfile, RealNameRecord, RoleFlags, ServicePhones } from '@/types/member'
 import { routeUrl } from './query'
-import { asNumber, asRecord, asText } from './read'
+import { asNumber, asRecord, asText, isSet } from './read'
 
 export type TileSection = 'shortcuts' | 'services' | 'promotion' | 'settle' | 'customers'
 
@@ -33,7 +33,7 @@ export interface MeTile {
   url: AppUrl
 }
 
-const has = (flag: unknown) => asNumber(flag) === 1
+const has = isSet
 const customers = (kind: number) => (c: MeContext) => has(c.roles.is_saleman) && (c.intelligent === kind || c.intelligent === 4)
 const settle = (key: string, value: string) => () => ({ key, value })
 

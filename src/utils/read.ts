@@ -29,3 +29,8 @@ export function isSet(v: unknown): boolean {
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
+
+/** The records of a list, in order: a `null` or any other non-record row is dropped. */
+export function recordsOf<T extends object = Record<string, unknown>>(v: unknown): T[] {
+  return asArray(v).filter((r): r is T => isRecord(r))
+}

@@ -1,21 +1,19 @@
 // What the create and edit pages share besides the form's screen: its rules and the label chips.
 import type { FieldRule } from 'vant'
 import { mobileRules, nameRules } from '@/utils/field-rules'
-import { asArray, asNumber, asRecord, asText } from '@/utils/read'
+import { asArray, asNumber, asRecord, asText, isSet } from '@/utils/read'
 import type { AddressLabel } from '@/types/address'
 
 export function addressRules(): Record<string, FieldRule[]> {
   return { name: nameRules(), mobile: mobileRules() }
 }
 
-const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
-
 /** Labels as the service sends them; rows without an id are left out. `is_checked` is read as a flag. */
 export function readLabels(list: unknown): AddressLabel[] {
   return asArray(list)
     .map((x) => asRecord<Record<string, unknown>>(x))
     .filter((l) => Number.isFinite(asNumber(l.id, NaN)))
-    .map((l) => ({ id: asNumber(l.id), name: asText(l.name), is_checked: truthy(l.is_checked) }))
+    .map((l) => ({ id: asNumber(l.id), name: asText(l.name), is_checked: isSet(l.is_checked) }))
 }
 
 /** The ids of the selected labels in the chips' order, joined by ",". */

@@ -4,15 +4,10 @@ import type { RoleFlags } from '@/types/member'
 import type { CarOffer, FloorPriceReply, LastViewer, OfferParam } from '@/types/car-offer'
 import type { ServiceReply } from '@/types/service'
 import { routeUrl } from '@/utils/query'
-import { asArray, asNumber, asRecord, asText } from '@/utils/read'
+import { asArray, asNumber, asRecord, asText, isSet } from '@/utils/read'
 import { displayPicture, pictureLists } from '@/utils/picture'
 
 export const NO_DESCRIPTION = '<P>暂无</p>'
-
-/** A 0/1 flag of the service: set when it is 1 or true. */
-export function flag(v: unknown): boolean {
-  return v === true || asNumber(v) === 1
-}
 
 export interface FilledOffer {
   /** the offer with `image` replaced by the carousel's list */
@@ -66,24 +61,24 @@ export function plateOf(num: unknown): { name: string; tone: PlateTone } | null 
 
 /** The sold stamp: sold, or its purchase contract completed. */
 export function isSold(o: CarOffer | undefined): boolean {
-  return !!o && (flag(o.is_buy) || asNumber(o.contract_state) === 13)
+  return !!o && (isSet(o.is_buy) || asNumber(o.contract_state) === 13)
 }
 
 /** "圈车源", "&", "群车源" as the offer's flags say; "" = no label. */
 export function sourceLabel(o: CarOffer | undefined): string {
-  const quan = flag(o?.is_quan)
-  const group = flag(o?.is_resource_group_car)
+  const quan = isSet(o?.is_quan)
+  const group = isSet(o?.is_resource_group_car)
   return [quan ? '圈车源' : '', quan && group ? '&' : '', group ? '群车源' : ''].join('')
 }
 
 /** The member's roles allow the member floor price. */
 export function rolesAllowFloorPrice(roles: RoleFlags | undefined): boolean {
   if (!roles || typeof roles !== 'object') return false
-  return (flag(roles.is_user) || flag(roles.is_administrator)) && !flag(roles.is_saleman) && !flag(roles.is_resource_party)
+  return (isSet(roles.is_user) || isSet(roles.is_administrator)) && !isSet(roles.is_saleman) && !isSet(roles.is_resource_party)
 }
 
 export function showsFloorPrice(isLogin: boolean, rolesAllow: boolean, o: CarOffer | undefined): boolean {
-  return isLogin && rolesAllow && !!o && (flag(o.show_quan) || flag(o.is_resource_group_car))
+  return isLogin && rolesAllow && !!o && (isSet(o.show_quan) || isSet(o.is_resource_group_car))
 }
 
 /** Main parameters; the service sends the empty text when there are none. */
@@ -137,7 +132,7 @@ export function mediaStep(kind: MediaKind, o: CarOffer, carId: string, travel: s
   const player = (video: string): MediaStep => ({ kind: 'push', url: routeUrl('pages/selectcars/detail_video', { id: carId, video }) })
   switch (kind) {
     case 'real':
-      return flag(o.resource_image_is_show) ? grid(travel.join(',')) : { kind: 'modal', content: asText(o.resource_image_message) || '暂无数据' }
+      return isSet(o.resource_image_is_show) ? grid(travel.join(',')) : { kind: 'modal', content: asText(o.resource_image_message) || '暂无数据' }
     case 'realVideo':
       return asText(o.video) ? player(asText(o.video)) : none
     case 'factory':

@@ -1,5 +1,5 @@
 // The home tab's records, read defensively from whatever the service sent.
-import { asArray, asRecord, asText } from '@/utils/read'
+import { asRecord, asText, recordsOf } from '@/utils/read'
 import type { BrandCard, CarCard, HomeActivity, HomeTopic, ShowType } from '@/types/car'
 
 type Row = Record<string, unknown>
@@ -34,7 +34,7 @@ export function readShowType(v: unknown): ShowType {
     icon_image: asText(r.icon_image),
     icon_name: asText(r.icon_name),
     rightimage: asText(r.rightimage),
-    carlist: Array.isArray(r.carlist) ? r.carlist.map(readCarCard) : undefined,
+    carlist: Array.isArray(r.carlist) ? readList(r.carlist, readCarCard) : undefined,
   }
 }
 
@@ -48,4 +48,7 @@ export function readTopic(v: unknown): HomeTopic {
   return { id: asId(r.id), cover: asText(r.cover), title: asText(r.title) }
 }
 
-export const readList = <T>(v: unknown, read: (row: unknown) => T): T[] => asArray(v).map(read)
+/** The rows of a list read one by one; rows that are not records are dropped, so one bad row costs nothing else. */
+export function readList<T>(v: unknown, read: (row: unknown) => T): T[] {
+  return recordsOf(v).map(read)
+}
