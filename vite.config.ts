@@ -61,7 +61,7 @@ function pageChunks(): Plugin {
             if (!route) continue
             const files = [...closure(c)].filter((f) => !first.has(f))
             if (`src/${route}.vue` === ENTRY_PAGE) {
-              for (const f of files) tags.push(f.endsWith('.css') ? `<link rel="preload" as="style" href="./${f}">` : `<link rel="modulepreload" crossorigin href="./${f}">`)
+              for (const f of files) tags.push(f.endsWith('.css') ? `<link rel="preload" as="style" crossorigin href="./${f}">` : `<link rel="modulepreload" crossorigin href="./${f}">`)
             } else {
               map[route] = files
             }
