@@ -77,7 +77,7 @@ function pageChunks(): Plugin {
 const TEXT = /\.(js|css|html|svg|json|webmanifest|txt)$/
 
 // Every text file of the build is written brotli- and gzip-compressed beside itself, for the server to pick.
-function precompress(): Plugin {
+export function precompress(): Plugin {
   let outDir = 'dist'
   return {
     name: 'precompress',
