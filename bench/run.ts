@@ -83,6 +83,8 @@ const quantile = (xs: number[], q: number) => {
 async function pushTimes(page: Page, cdp: CDPSession, base: string) {
   await page.goto(`${base}#/pages/index/index`)
   await page.waitForSelector('.car-grid > *')
+  // the runner names the inner functions it compiles; give the page the helper it calls
+  await page.evaluate('window.__name = (f) => f')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const title: number[] = []
   const content: number[] = []
