@@ -3,6 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readdirSync, readFileSync, writeFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
 import { rpx, localIconFont } from './scripts/postcss-rpx.ts'
 
 // directories of the pages that load on demand, each a package of its own
@@ -23,9 +26,85 @@ function sampleService(): Plugin {
   }
 }
 
+const ENTRY_PAGE = 'src/pages/index/index.vue'
+
+type OutChunk = { type: 'chunk'; fileName: string; imports: string[]; moduleIds: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } }
+
+// The entry page's chunk and its imports load beside the entry chunk instead of after it; the files of every other
+// page are listed, so that fetching a package ahead can be a low-priority prefetch instead of an import.
+function pageChunks(): Plugin {
+  return {
+    name: 'page-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c): c is never => c.type === 'chunk') as OutChunk[]
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const closure = (c: OutChunk, into = new Set<string>()) => {
+          if (into.has(c.fileName)) return into
+          into.add(c.fileName)
+          c.viteMetadata?.importedCss.forEach((f) => into.add(f))
+          c.imports.forEach((f) => byFile.get(f) && closure(byFile.get(f)!, into))
+          return into
+        }
+        const entry = chunks.find((c) => c.isEntry)
+        const first = entry ? closure(entry) : new Set<string>()
+        const page = (id: string | null) => id?.replace(/\\/g, '/').match(/\/src\/(pages\/.+)\.vue$/)?.[1]
+        const map: Record<string, string[]> = {}
+        const tags: string[] = []
+        for (const c of chunks) {
+          for (const id of c.moduleIds) {
+            const route = page(id)
+            if (!route) continue
+            const files = [...closure(c)].filter((f) => !first.has(f))
+            if (`src/${route}.vue` === ENTRY_PAGE) {
+              for (const f of files) tags.push(f.endsWith('.css') ? `<link rel="preload" as="style" crossorigin href="./${f}">` : `<link rel="modulepreload" crossorigin href="./${f}">`)
+            } else {
+              map[route] = files
+            }
+          }
+        }
+        const json = JSON.stringify(map).replace(/</g, '\\u003c')
+        return html.replace('</head>', `  ${tags.join('\n    ')}\n    <script type="application/json" id="page-chunks">${json}</script>\n  </head>`)
+      },
+    },
+  }
+}
+
+const TEXT = /\.(js|css|html|svg|json|webmanifest|txt)$/
+
+// Every text file of the build is written brotli- and gzip-compressed beside itself, for the server to pick.
+export function precompress(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir
+    },
+    closeBundle() {
+      const walk = (dir: string): string[] =>
+        readdirSync(dir).flatMap((n) => {
+          const p = join(dir, n)
+          return statSync(p).isDirectory() ? walk(p) : [p]
+        })
+      for (const file of walk(outDir)) {
+        if (!TEXT.test(file) || file.includes(`${join(outDir, '.vite')}`)) continue
+        const body = readFileSync(file)
+        if (body.length < 256) continue
+        writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }))
+        writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }))
+      }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sampleService()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sampleService(), pageChunks(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx(), localIconFont()] } },
   build: {

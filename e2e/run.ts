@@ -42,7 +42,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: exe, headless: true, args })
   let passed = 0
   let failed = 0
-  for (const t of tests) {
+  const workers = Math.max(1, Number(process.env.E2E_WORKERS) || 4)
+  const runOne = async (t: (typeof tests)[number]): Promise<string> => {
     // every test gets a fresh sample service, so that no test sees what another one changed
     const server = await start(0, join(root, 'dist'))
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -63,20 +64,40 @@ async function main() {
       },
       shot: async (name) => void (await page.screenshot({ path: join(shots, `${name}.png`) })),
     }
+    let line: string
     try {
       await t.run(ctx)
       if (outside.length) throw new Error(`fetched from outside: ${outside.join(', ')}`)
       if (errors.length) throw new Error(`uncaught errors: ${errors.join('; ')}`)
       passed++
-      console.log(`  ✓ ${t.name}`)
+      line = `  ✓ ${t.name}`
     } catch (e) {
       failed++
-      console.log(`  ✗ ${t.name}\n    ${(e as Error).message.split('\n').join('\n    ')}`)
+      line = `  ✗ ${t.name}\n    ${(e as Error).message.split('\n').join('\n    ')}`
       await page.screenshot({ path: join(shots, `FAILED-${t.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => undefined)
     }
     await context.close()
     server.close()
+    return line
   }
+  // a few contexts at a time; the lines come out in the tests' own order
+  const lines: Array<Promise<string>> = []
+  let next = 0
+  const slots = Array.from({ length: Math.min(workers, tests.length) }, async () => {
+    while (next < tests.length) {
+      const i = next++
+      lines[i] = runOne(tests[i])
+      await lines[i]
+    }
+  })
+  const printing = (async () => {
+    for (let i = 0; i < tests.length; i++) {
+      while (!lines[i]) await new Promise((r) => setTimeout(r, 20))
+      console.log(await lines[i])
+    }
+  })()
+  await Promise.all(slots)
+  await printing
   await browser.close()
   console.log(`browser tests: ${passed} passed, ${failed} failed`)
   if (failed) process.exit(1)

@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { Lazyload } from 'vant/es/lazyload'
 import App from './App.vue'
 import './styles/base.css'
 import { RequestClient } from './frame/request'
@@ -9,6 +8,7 @@ import { loadPage, prefetchFor } from './frame/pages'
 import { startHistorySync, initialUrl } from './platform/history'
 import { ENTRY_ROUTE } from './frame/page-table'
 import { setUpPlatform } from './frame/platform-setup'
+import { warmUpControls } from './platform/ui'
 
 // the request module is loaded above: the base address and version label are set
 setUpPlatform()
@@ -17,7 +17,6 @@ app.provide('RequestClient', RequestClient)
 clearSharedState()
 app.provide('SharedState', SharedState)
 app.mount('#app')
-app.use(Lazyload, { lazyComponent: true })
 
 configureNavigator(loadPage)
 onStackChange(() => {
@@ -32,4 +31,9 @@ startHistorySync()
 const start = initialUrl() || `/${ENTRY_ROUTE}`
 void openDirect(start).finally(() => {
   requestAnimationFrame(() => document.getElementById('splash')?.remove())
+  // the dialogs and sheets come once the first screen has settled, before anyone taps
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+  const warm = () => void warmUpControls()
+  if (idle) idle(warm, { timeout: 3000 })
+  else setTimeout(warm, 1500)
 })

@@ -1,6 +1,6 @@
 // Where each route's page comes from: its own lazily loaded file, or the empty page while it is not built.
-import type { Component } from 'vue'
-import { PRELOAD, routes } from './page-table'
+import { shallowRef, type Component } from 'vue'
+import { PRELOAD, findRoute, routes } from './page-table'
 import EmptyPage from '@/components/shell/EmptyPage.vue'
 
 const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
@@ -13,10 +13,26 @@ export function isBuilt(route: string): boolean {
   return fileOf(route) in files
 }
 
+/** The pull-down control, loaded with the first page that has pull-down; the frame renders it once it is here. */
+export const pullRefreshControl = shallowRef<Component | null>(null)
+let pullRefreshLoad: Promise<void> | null = null
+
+function loadPullRefresh(): Promise<void> {
+  pullRefreshLoad ??= Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')]).then(
+    ([m]) => void (pullRefreshControl.value = m.PullRefresh),
+    (e) => {
+      pullRefreshLoad = null
+      throw e
+    },
+  )
+  return pullRefreshLoad
+}
+
 export async function loadPage(route: string): Promise<Component> {
   const load = files[fileOf(route)]
   if (!load) return EmptyPage
-  return (await load()).default
+  const [page] = await Promise.all([load(), findRoute(route)?.pullDown ? loadPullRefresh() : undefined])
+  return page.default
 }
 
 const fetched = new Set<string>()
@@ -24,6 +40,31 @@ const fetched = new Set<string>()
 function slowNetwork(): boolean {
   const c = (globalThis.navigator as Navigator & { connection?: { saveData?: boolean; type?: string } } | undefined)?.connection
   return !!c && (c.saveData === true || c.type === 'cellular')
+}
+
+let chunkMap: Record<string, string[]> | null | undefined
+
+/** The files of each page, written into index.html by the build; none in development and tests. */
+function pageChunks(): Record<string, string[]> | null {
+  if (chunkMap !== undefined) return chunkMap
+  try {
+    const el = globalThis.document?.getElementById('page-chunks')
+    chunkMap = el?.textContent ? (JSON.parse(el.textContent) as Record<string, string[]>) : null
+  } catch {
+    chunkMap = null
+  }
+  return chunkMap
+}
+
+// a prefetch link loads at the lowest priority, after the shown page's own pictures, into the cache that import() reads
+function prefetchFiles(list: string[]): void {
+  for (const f of list) {
+    const link = document.createElement('link')
+    link.rel = 'prefetch'
+    link.href = new URL(f, document.baseURI).href
+    if (f.endsWith('.js')) link.crossOrigin = ''
+    document.head.appendChild(link)
+  }
 }
 
 /** Fetches ahead the packages that the page table lists for a shown page. */
@@ -35,6 +76,9 @@ export function prefetchFor(route: string): void {
     if (fetched.has(pkg)) continue
     fetched.add(pkg)
     const first = routes.find((r) => r.pkg === pkg && isBuilt(r.route))
-    if (first) void files[fileOf(first.route)]().catch(() => fetched.delete(pkg))
+    if (!first) continue
+    const listed = pageChunks()?.[first.route]
+    if (listed) prefetchFiles(listed)
+    else void files[fileOf(first.route)]().catch(() => fetched.delete(pkg))
   }
 }

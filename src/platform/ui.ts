@@ -1,12 +1,39 @@
 // Toasts, modals, the loading indicator, the native-style waiting dialog and action sheets.
+// Toasts stay in the first load (a failed request on a gone network still shows one); dialogs and sheets load on
+// first use, and are fetched ahead once the first screen is up.
 import { showToast, showLoadingToast, allowMultipleToast, closeToast, type ToastWrapperInstance } from 'vant/es/toast'
-import { showDialog, closeDialog } from 'vant/es/dialog'
-import { ActionSheet } from 'vant/es/action-sheet'
 import { createApp, h, ref } from 'vue'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { pushBackHandler } from './back'
+
+type DialogModule = typeof import('vant/es/dialog')
+type SheetModule = typeof import('vant/es/action-sheet')
+
+let dialogModule: Promise<DialogModule> | null = null
+let sheetModule: Promise<SheetModule> | null = null
+
+function loadDialog(): Promise<DialogModule> {
+  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style'), import('./modal.css')]).then(([m]) => m)
+  dialogModule.catch(() => (dialogModule = null))
+  return dialogModule
+}
+
+function loadSheet(): Promise<SheetModule> {
+  sheetModule ??= Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m)
+  sheetModule.catch(() => (sheetModule = null))
+  return sheetModule
+}
+
+/** Fetches the controls that open on a later tap, so that their first use does not wait for the network. */
+export function warmUpControls(): Promise<void> {
+  return Promise.all([loadDialog(), loadSheet()]).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+// page tests tap within a few ticks of opening a page, before a first import could have finished
+if (import.meta.env?.MODE === 'test') void warmUpControls()
 
 export type UiEvent =
   | { kind: 'toast'; title: string; icon: ToastIcon; duration: number }
@@ -16,8 +43,14 @@ export type UiEvent =
   | { kind: 'waiting'; title: string }
   | { kind: 'actionSheet'; items: string[] }
 
-/** What the ui showed, newest last; read by tests and by nothing else. */
+/** What the ui showed, newest last; read by tests and by nothing else, so it keeps only the latest events. */
 export const uiLog: UiEvent[] = []
+const UI_LOG_CAP = 200
+
+function record(e: UiEvent): void {
+  uiLog.push(e)
+  if (uiLog.length > UI_LOG_CAP) uiLog.splice(0, uiLog.length - UI_LOG_CAP)
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -27,7 +60,7 @@ export function toast(title: unknown, opts: { icon?: ToastIcon; duration?: numbe
   const text = title == null ? '' : String(title)
   const icon = opts.icon ?? 'none'
   const duration = opts.duration ?? 1500
-  uiLog.push({ kind: 'toast', title: text, icon, duration })
+  record({ kind: 'toast', title: text, icon, duration })
   if (!text && icon === 'none') return
   showToast({
     message: text,
@@ -40,13 +73,13 @@ export function toast(title: unknown, opts: { icon?: ToastIcon; duration?: numbe
 let loading: ToastWrapperInstance | null = null
 
 export function showLoading(title = '加载中'): void {
-  uiLog.push({ kind: 'loading', title })
+  record({ kind: 'loading', title })
   loading?.close()
   loading = showLoadingToast({ message: title, duration: 0, forbidClick: true })
 }
 
 export function hideLoading(): void {
-  uiLog.push({ kind: 'hideLoading' })
+  record({ kind: 'hideLoading' })
   loading?.close()
   loading = null
 }
@@ -72,30 +105,40 @@ export interface ModalOptions {
 /** Resolves true on confirm, false on cancel (and when the back key closes it). */
 export function showModal(opts: ModalOptions): Promise<boolean> {
   const o = { title: '', content: '', confirmText: '确定', cancelText: '取消', showCancel: true, ...opts }
-  uiLog.push({ kind: 'modal', ...o })
+  record({ kind: 'modal', ...o })
   return new Promise((resolve) => {
     let settled = false
+    let shown = false
     const off = pushBackHandler(() => {
       settled = true
-      closeDialogSafe()
+      if (shown) void loadDialog().then((m) => m.closeDialog())
       resolve(false)
     })
-    showDialog({
-      title: o.title || undefined,
-      message: o.content,
-      confirmButtonText: o.confirmText,
-      cancelButtonText: o.cancelText,
-      showCancelButton: o.showCancel,
-      confirmButtonColor: '#ffb144',
-    })
-      .then(() => !settled && resolve(true))
-      .catch(() => !settled && resolve(false))
-      .finally(off)
+    loadDialog().then(
+      ({ showDialog }) => {
+        if (settled) return
+        shown = true
+        // the buttons take no taps for their first 300 ms (modal.css), so a double tap that opened it cannot answer it
+        showDialog({
+          title: o.title || undefined,
+          message: o.content,
+          confirmButtonText: o.confirmText,
+          cancelButtonText: o.cancelText,
+          showCancelButton: o.showCancel,
+          confirmButtonColor: '#ffb144',
+          className: 'app-modal',
+        })
+          .then(() => !settled && resolve(true))
+          .catch(() => !settled && resolve(false))
+          .finally(off)
+      },
+      () => {
+        // without the control there is no answer: the same as a cancel
+        off()
+        if (!settled) resolve(false)
+      },
+    )
   })
-}
-
-function closeDialogSafe() {
-  closeDialog()
 }
 
 export interface WaitingDialog {
@@ -105,50 +148,61 @@ export interface WaitingDialog {
 
 /** The native-style waiting dialog: a spinner with a title that can change while it is up. */
 export function showWaiting(title: string): WaitingDialog {
-  uiLog.push({ kind: 'waiting', title })
+  record({ kind: 'waiting', title })
   const t = showLoadingToast({ message: title, duration: 0, forbidClick: true })
   return {
     setTitle(next) {
-      uiLog.push({ kind: 'waiting', title: next })
+      record({ kind: 'waiting', title: next })
       t.message = next
     },
     close: () => t.close(),
   }
 }
 
-/** Bottom sheet of items; resolves the tapped index, or -1 when cancelled. */
+/** Bottom sheet of items; resolves the tapped index, or -1 when it closes without a choice. */
 export function showActionSheet(items: string[], cancelText = '取消'): Promise<number> {
-  uiLog.push({ kind: 'actionSheet', items })
+  record({ kind: 'actionSheet', items })
   return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
     let done = false
+    let unmount = () => {}
     const finish = (i: number) => {
       if (done) return
       done = true
       off()
-      show.value = false
       resolve(i)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
+      unmount()
     }
     const off = pushBackHandler(() => finish(-1))
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => !v && finish(-1),
-          actions: items.map((name) => ({ name })),
-          cancelText,
-          closeOnClickAction: true,
-          onSelect: (_: unknown, i: number) => finish(i),
-          onCancel: () => finish(-1),
-        }),
-    })
-    app.mount(host)
+    loadSheet().then(
+      ({ ActionSheet }) => {
+        if (done) return
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        // the sheet closes itself only on the overlay or "取消"; a tapped item closes it here, so the choice settles first
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              'onUpdate:show': (v: boolean) => !v && finish(-1),
+              actions: items.map((name) => ({ name })),
+              cancelText,
+              closeOnClickAction: false,
+              onSelect: (_: unknown, i: number) => finish(i),
+              onCancel: () => finish(-1),
+            }),
+        })
+        app.mount(host)
+        unmount = () => {
+          show.value = false
+          setTimeout(() => {
+            app.unmount()
+            host.remove()
+          }, 300)
+        }
+      },
+      () => finish(-1),
+    )
   })
 }
 

@@ -1,0 +1,115 @@
+import { request } from 'node:http'
+import type { Page } from 'playwright-core'
+import { e2e, expectTrue } from './lib'
+
+const onTop = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
+
+function rawGet(base: string, path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, string | string[] | undefined> }> {
+  const u = new URL(base)
+  return new Promise((resolve, reject) => {
+    const req = request({ host: u.hostname, port: u.port, path, headers }, (res) => {
+      res.resume()
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+e2e('the server sends the build compressed, cached by name, with the security headers', async ({ page, base }) => {
+  const html = await rawGet(base, '/', { 'accept-encoding': 'br, gzip' })
+  expectTrue(html.status === 200 && html.headers['cache-control'] === 'no-cache', `index.html is revalidated: ${html.headers['cache-control']}`)
+  expectTrue(html.headers['content-encoding'] === 'br', 'index.html comes brotli-compressed')
+  expectTrue(html.headers['x-content-type-options'] === 'nosniff', 'nosniff')
+  expectTrue(html.headers['referrer-policy'] === 'same-origin', 'referrer policy')
+  const csp = String(html.headers['content-security-policy'])
+  expectTrue(/frame-ancestors 'self'/.test(csp) && /script-src 'self'(;|$)/.test(csp), `policy: ${csp}`)
+
+  await page.goto(base)
+  const script = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type=module]')!.getAttribute('src')!.replace(/^\.\//, '/'))
+  const gz = await rawGet(base, script, { 'accept-encoding': 'gzip' })
+  expectTrue(gz.headers['content-encoding'] === 'gzip' && gz.headers['cache-control'] === 'public, max-age=31536000, immutable', `hashed asset: ${JSON.stringify(gz.headers)}`)
+  const api = await rawGet(base, '/api/index/index', { 'accept-encoding': 'gzip' })
+  expectTrue(api.headers['content-encoding'] === 'gzip', 'service replies are compressed')
+
+  for (const [path, status] of [
+    ['/robots.txt', 404],
+    ['/assets/index-misspelt.js', 404],
+    ['/a%ff', 400],
+    ['/pages/index/index', 200],
+  ] as const) {
+    const r = await rawGet(base, path)
+    expectTrue(r.status === status, `${path} answers ${r.status}, not ${status}`)
+  }
+  const other = await rawGet(base, '/', { host: 'attacker.example:80' })
+  expectTrue(other.status === 421, `another host answers ${other.status}`)
+})
+
+e2e('every built page loads under the security policy without a violation', async ({ page, base }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { cspSeen: string[] }).cspSeen = seen
+    // the sanitiser parses the service's markup in an inert document: what it drops is reported there, by design
+    document.addEventListener('securitypolicyviolation', (e) => {
+      if (!/purify/.test(e.sourceFile)) seen.push(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`)
+    })
+  })
+  await page.goto(base)
+  const routes = await page.evaluate(() => ['pages/index/index', ...Object.keys(JSON.parse(document.getElementById('page-chunks')!.textContent!) as object)])
+  expectTrue(routes.length > 20, 'the build lists its pages')
+  for (const route of routes) {
+    await page.goto(`${base}?${encodeURIComponent(route)}#/${route}?id=5`)
+    await page.waitForSelector('.page-frame:visible', { timeout: 10000 })
+    await page.waitForTimeout(150)
+    const seen = await page.evaluate(() => (window as unknown as { cspSeen: string[] }).cspSeen)
+    expectTrue(!seen.length, `${route}: ${seen.join('; ')}`)
+  }
+})
+
+e2e('an action sheet answers the tapped item on the real control, and a cancel as none', async ({ page, open }) => {
+  await open('/pages/selectcars/detail?id=5')
+  const detail = onTop(page, 'pages/selectcars/detail')
+  await detail.locator('[data-testid=carousel-picture]').first().click()
+  await page.waitForSelector('.van-image-preview')
+  const sheetFor = async () => {
+    await page.dispatchEvent('.van-image-preview', 'contextmenu')
+    await page.waitForSelector('.van-action-sheet >> text=保存图片')
+  }
+  await sheetFor()
+  await page.click('.van-action-sheet__cancel')
+  await page.waitForSelector('.van-action-sheet', { state: 'hidden' })
+  await page.waitForTimeout(300)
+  expectTrue((await page.locator('.van-toast:visible').count()) === 0, 'a cancel saves nothing')
+
+  const download = page.waitForEvent('download', { timeout: 5000 })
+  await sheetFor()
+  await page.click('.van-action-sheet >> text=保存图片')
+  await download
+  await page.waitForSelector('.van-toast >> text=保存成功')
+})
+
+e2e('a double tap on "退出登录" does not answer the dialog it opens', async ({ page, open }) => {
+  await open('/pages/login/index')
+  await page.fill('[data-testid=mobile] input', '13800138000')
+  await page.click('text=获取验证码')
+  await page.fill('[data-testid=code] input', '123456')
+  await page.click('.login-btn')
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/my'), undefined, { timeout: 5000 })
+  await page.evaluate(() => {
+    location.hash = '#/pages/setting/index'
+  })
+  const logout = onTop(page, 'pages/setting/index').locator('[data-testid=logout]')
+  await logout.waitFor()
+  await logout.tap()
+  const confirm = page.locator('.van-dialog__confirm')
+  await confirm.waitFor()
+  const box = (await confirm.boundingBox())!
+  // the second tap of the double tap lands where "确定" has just appeared
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(100)
+  expectTrue(await confirm.isVisible(), 'the dialog is still up')
+  expectTrue(await page.evaluate(() => !!localStorage.getItem('token')), 'still signed in')
+  await page.waitForTimeout(300)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForFunction(() => !localStorage.getItem('token'), undefined, { timeout: 5000 })
+})
