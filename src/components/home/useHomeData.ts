@@ -3,20 +3,14 @@ import { ref, shallowRef } from 'vue'
 import { toast } from '@/platform/ui'
 import { asNumber, asRecord, asText } from '@/utils/read'
 import { readAdvert } from '@/utils/advert'
+import { HOME_ELECTRIC_TABS } from '@/utils/brand-kinds'
 import { getElectricBrands, getFuelBrands, getHomeSummary, getMoreBrands, getShowTypeCars, getTodayPriceList } from '@/api/index'
 import { getResourcePartyList } from '@/api/resource_party'
 import { getService } from '@/api/info'
 import { getAdvertList } from '@/api/adguang_manage'
 import type { ServiceReply } from '@/types/service'
-import type { Advert, BrandCard, CarCard, HomeActivity, HomeTopic, ShowType } from '@/types/car'
+import type { Advert, BrandCard, CarCard, HomeActivity, RecommendTopic, ShowType } from '@/types/car'
 import { readActivity, readBrand, readCarCard, readList, readShowType, readTopic } from './readers'
-
-/** The new-energy tabs and the `index/more` kind each asks for. */
-export const ELECTRIC_TABS = [
-  { text: '全部', type: 'elc_all' },
-  { text: '纯电车', type: 2 },
-  { text: '插电车', type: 3 },
-] as const
 
 type Data = Record<string, unknown>
 
@@ -36,7 +30,7 @@ const toastMsg = (duration?: number) => (r: ServiceReply<unknown>) => toast(r.ms
 export function useHomeData() {
   const activities = shallowRef<HomeActivity[]>([])
   const counters = ref({ today: '0', all: '0' })
-  const topics = shallowRef<HomeTopic[]>([])
+  const topics = shallowRef<RecommendTopic[]>([])
   const dealers = shallowRef<unknown[]>([])
   const services = shallowRef<unknown[]>([])
   const adverts = shallowRef<Advert[]>([])
@@ -86,11 +80,11 @@ export function useHomeData() {
 
   /** A new-energy tab: a refused reply, or one without a list, keeps the brands shown. */
   function choosesort(index: number) {
-    const tab = ELECTRIC_TABS[index]
+    const tab = HOME_ELECTRIC_TABS[index]
     if (!tab) return Promise.resolve()
     sortcurrent.value = index
     const ticket = ++electricTicket
-    return load(() => getMoreBrands(tab.type), (d) => {
+    return load(() => getMoreBrands(tab.kind), (d) => {
       if (ticket === electricTicket && Array.isArray(d.list)) electricBrands.value = d.list.map(readBrand)
     })
   }
