@@ -1,5 +1,7 @@
 import { RequestClient } from '@/frame/request'
 import type { CarDetailReply, FloorPriceReply } from '@/types/car-offer'
+import type { BrandCarsPage, CarCard, CarParam, CarParamCategory } from '@/types/car'
+import type { ListPage } from '@/types/service'
 
 /** The full offer in `data.info` and the floor-price phone in `data.phone`. */
 export const getCarDetail = (id: string) => RequestClient.post<CarDetailReply>('car/carDetail', { id })
@@ -7,3 +9,20 @@ export const getCarDetail = (id: string) => RequestClient.post<CarDetailReply>('
 /** The member floor price; `is_kou` 1 counts a look-up, 2 does not. */
 export const getMessageDetail = (carId: string, isKou: 1 | 2) =>
   RequestClient.post<FloorPriceReply>('car/getMessageDetail', { car_id: carId, is_kou: isKou })
+
+/** One page of an activity's cars, with its banner in `data.topimage`. */
+export const getActivityCars = (id: string, page: number) =>
+  RequestClient.post<ListPage<CarCard> & { topimage?: string }>('car/actCarList', { id, page })
+
+/** One page of today's special-price cars, with the day in `data.date`. */
+export const getTodayCars = (page: number) => RequestClient.post<ListPage<CarCard> & { date?: string }>('car/today', { page })
+
+/** One page of a brand's cars; the page number travels in the path's query. */
+export const getBrandCars = (brandId: string, index: string | undefined, page: number) =>
+  RequestClient.post<BrandCarsPage>(`car/brandCar?page=${encodeURIComponent(String(page))}`, { index, brand_id: brandId })
+
+/** The parameters of one category of a car. */
+export const getCarData = (id: string, categoryId: string) => RequestClient.post<{ list?: CarParam[] }>('car/carData', { id, category_id: categoryId })
+
+/** Every parameter category of a car. */
+export const getCarAllData = (id: string) => RequestClient.post<{ list?: CarParamCategory[] }>('car/carAllData', { id })

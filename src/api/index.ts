@@ -21,3 +21,7 @@ export const getTodayPriceList = () => RequestClient.post<{ list?: CarCard[] }>(
 
 /** The platform's member count in `data.info`. */
 export const getUserCount = () => RequestClient.post<{ info?: number | string }>('index/getUserCount')
+
+/** One page of the cars of a home-page show type, with the row total in `data.total_count`. */
+export const getMoreCars = (type: string, page: number, limit: number) =>
+  RequestClient.post<{ list?: CarCard[]; total_count?: number }>('index/moreCar', { type, page, limit })

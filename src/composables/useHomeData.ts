@@ -4,14 +4,14 @@ import { toast } from '@/platform/ui'
 import { call } from '@/composables/useAction'
 import { asNumber, asRecord, asText } from '@/utils/read'
 import { readAdvert } from '@/utils/advert'
+import { HOME_ELECTRIC_TABS } from '@/utils/brand-kinds'
 import { getElectricBrands, getFuelBrands, getHomeSummary, getMoreBrands, getShowTypeCars, getTodayPriceList } from '@/api/index'
 import { getResourcePartyList } from '@/api/resource_party'
 import { getService } from '@/api/info'
 import { getAdvertList } from '@/api/adguang_manage'
 import type { ServiceReply } from '@/types/service'
-import type { Advert, BrandCard, CarCard, HomeActivity, HomeTopic, ShowType } from '@/types/car'
+import type { Advert, BrandCard, CarCard, HomeActivity, RecommendTopic, ShowType } from '@/types/car'
 import { readActivity, readBrand, readCarCard, readList, readShowType, readTopic } from '@/components/home/readers'
-import { ELECTRIC_TABS } from '@/components/home/sections'
 
 type Data = Record<string, unknown>
 
@@ -26,7 +26,7 @@ const toastMsg = (duration?: number) => (r: ServiceReply<unknown>) => toast(r.ms
 export function useHomeData() {
   const activities = shallowRef<HomeActivity[]>([])
   const counters = ref({ today: '0', all: '0' })
-  const topics = shallowRef<HomeTopic[]>([])
+  const topics = shallowRef<RecommendTopic[]>([])
   const dealers = shallowRef<unknown[]>([])
   const services = shallowRef<unknown[]>([])
   const adverts = shallowRef<Advert[]>([])
@@ -76,12 +76,12 @@ export function useHomeData() {
 
   /** A new-energy tab: the reply's list replaces the brands whatever its code (no list: none). */
   async function choosesort(index: number) {
-    const tab = ELECTRIC_TABS[index]
+    const tab = HOME_ELECTRIC_TABS[index]
     if (!tab) return
     sortcurrent.value = index
     const ticket = ++electricTicket
     try {
-      const r = await getMoreBrands(tab.type)
+      const r = await getMoreBrands(tab.kind)
       if (ticket === electricTicket) electricBrands.value = readList(asRecord<Data>(r.data).list, readBrand)
     } catch {
       // a transport failure or the login rule, which acts on its own

@@ -29,6 +29,8 @@ export interface RouteQueries {
   'pages/car/activepage': { id: Id }
   'pages/car/yscmore': { id: Id; title?: string }
   'pages/car/recommendlist': { id: Id }
+  'pages/car/carinfo': { id: Id; categoryid: Id; name?: string }
+  'pages/car/carinfoall': { id: Id }
   'pages/otherpage/advdetail': { id: Id }
   'pages/otherpage/outurl': { url: string }
   'pages/velaGroup/qunliao': { id: string }

@@ -61,9 +61,11 @@ export interface HomeActivity {
   coverimage: string
 }
 
-/** The hot topic as the home tab shows it: a picture and a caption. */
-export interface HomeTopic {
+/** A recommendation topic of the platform: the home tab's hot topics and the topic list. */
+export interface RecommendTopic {
+  /** sent as `id` to `recomend/getDetail` */
   id: number | string
+  /** address of the topic's picture */
   cover: string
   title: string
 }
@@ -72,5 +74,23 @@ export interface HomeTopic {
 export interface HomeSummary {
   active_list?: HomeActivity[]
   car_total?: { today_total?: number | string; all_total?: number | string }
-  recommend_datalist?: HomeTopic[]
+  recommend_datalist?: RecommendTopic[]
+}
+
+/** `data` of `car/brandCar`: the brand head and one page of its cars in `list.data`. */
+export interface BrandCarsPage {
+  brandinfo?: { logoimage?: string; name?: string }
+  list?: { data?: CarCard[] }
+}
+
+/** One parameter of a car: its name and value ("" = none). */
+export interface CarParam {
+  name: string
+  value: string
+}
+
+/** A parameter category of the full table with its parameters. */
+export interface CarParamCategory {
+  name: string
+  child: CarParam[]
 }

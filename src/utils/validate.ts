@@ -5,3 +5,11 @@ export const SMS_MOBILE = /^1[3456789]\d{9}$/
 export function isMobile(v: string): boolean {
   return /^1[3-9]\d{9}$/.test(String(v ?? ''))
 }
+
+/** A guide price as the search forms take it: a whole number without a leading zero. */
+export const WHOLE_PRICE = /^[1-9]([0-9])*$/
+
+/** An empty guide price passes; anything else must be a whole number. */
+export function isGuidePriceOk(v: string): boolean {
+  return v === '' || WHOLE_PRICE.test(v)
+}

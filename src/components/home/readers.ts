@@ -1,6 +1,6 @@
 // The home tab's records, read defensively from whatever the service sent.
 import { asRecord, asText, recordsOf } from '@/utils/read'
-import type { BrandCard, CarCard, HomeActivity, HomeTopic, ShowType } from '@/types/car'
+import type { BrandCard, CarCard, HomeActivity, RecommendTopic, ShowType } from '@/types/car'
 
 type Row = Record<string, unknown>
 
@@ -43,7 +43,7 @@ export function readActivity(v: unknown): HomeActivity {
   return { id: asId(r.id), coverimage: asText(r.coverimage) }
 }
 
-export function readTopic(v: unknown): HomeTopic {
+export function readTopic(v: unknown): RecommendTopic {
   const r = asRecord<Row>(v)
   return { id: asId(r.id), cover: asText(r.cover), title: asText(r.title) }
 }

@@ -8,13 +8,6 @@ export const FIXED_SECTIONS = {
   today: { key: 'pingjia', number: 4, title: '今日商品平价车' },
 } as const
 
-/** The new-energy tabs and the `index/more` kind each asks for. */
-export const ELECTRIC_TABS = [
-  { text: '全部', type: 'elc_all' },
-  { text: '纯电车', type: 2 },
-  { text: '插电车', type: 3 },
-] as const
-
 export const TOPICS_KEY = 'tuijian'
 export const TOPICS_TITLE = '平台热点'
 

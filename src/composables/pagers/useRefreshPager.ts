@@ -39,10 +39,13 @@ export function useRefreshPager<T = Row>(opts: RefreshPagerOptions<T>): RefreshP
     state.value = footer.value === FOOTER.noMore ? 'done' : footer.value === FOOTER.empty && !rows.value.length ? 'empty' : 'idle'
   }
 
-  async function load(kind: 'first' | 'next') {
+  /** Resolves whether a reply of code 1 came. */
+  async function load(kind: 'first' | 'next'): Promise<boolean> {
+    let took = false
     await core.send(opts.fetch, page.value, {
       reply: (r, data) => {
         if (r.code !== 1) return
+        took = true
         const got = readRows(data, opts) ?? []
         const replyPage = asNumber(data.page, page.value)
         const lastPage = asNumber(data.last_page, 1)
@@ -69,6 +72,7 @@ export function useRefreshPager<T = Row>(opts: RefreshPagerOptions<T>): RefreshP
         settle()
       },
     })
+    return took
   }
 
   async function next() {
@@ -94,10 +98,15 @@ export function useRefreshPager<T = Row>(opts: RefreshPagerOptions<T>): RefreshP
   async function refresh() {
     if (refreshing.value) return
     refreshing.value = true
+    const before = { page: page.value, footer: footer.value }
     page.value = 1
     footer.value = ''
     try {
-      await load('first')
+      // a refused or failed reload leaves the list as it was, so the next reach asks for the page it would have
+      if (!(await load('first'))) {
+        page.value = before.page
+        footer.value = before.footer
+      }
     } finally {
       refreshing.value = false
     }

@@ -1,0 +1,27 @@
+// Parameter rows of a car, read defensively, and how an empty value is shown.
+import { asArray, asRecord, asText } from './read'
+import type { CarParam, CarParamCategory } from '@/types/car'
+
+type Row = Record<string, unknown>
+
+const isRow = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)
+
+export function readParam(v: unknown): CarParam {
+  const r = asRecord<Row>(v)
+  return { name: asText(r.name), value: asText(r.value) }
+}
+
+export function readParamCategory(v: unknown): CarParamCategory {
+  const r = asRecord<Row>(v)
+  return { name: asText(r.name), child: asArray(r.child).filter(isRow).map(readParam) }
+}
+
+/** The rows of a list, or null where the reply holds no list. */
+export function readParamList<T>(v: unknown, read: (row: unknown) => T): T[] | null {
+  return Array.isArray(v) ? v.filter(isRow).map(read) : null
+}
+
+/** An empty value shows as "无". */
+export function paramValue(p: CarParam): string {
+  return p.value.trim() === '' ? '无' : p.value
+}
