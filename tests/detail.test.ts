@@ -340,7 +340,7 @@ describe('the favourite toggle of car lists', () => {
     ['confirmed', ok(null, '收藏成功'), 1, ['收藏成功']],
     ['confirmed', fail('收藏失败'), 0, []],
     ['immediate', ok(null, '收藏成功'), 1, ['收藏成功']],
-    ['immediate', fail('收藏失败'), 1, ['收藏失败']],
+    ['immediate', fail('收藏失败'), 0, ['收藏失败']],
   ] as const)('%s form, answer %j: is_collect %i, toasts %j', async (form, answer, after, toasts) => {
     const app = await openApp('/pages/index/index', (s) => s.override('user/collect', answer))
     signIn()
