@@ -31,6 +31,13 @@ export interface RouteQueries {
   'pages/car/recommendlist': { id: Id }
   'pages/otherpage/advdetail': { id: Id }
   'pages/otherpage/outurl': { url: string }
+  'pages/car/inquiry': { id: Id }
+  'pages/search/searchlist': { name?: string; marketprice?: string; color?: string; year?: string; identity_code?: string; index?: Id; current?: Id }
+  'pages/search/queryresults': { brand: string; marketprice?: string; color?: string; year?: string }
+  'pages/search/parameterdetails': { id: Id }
+  'pages/otherpage/selectcarsearch': { keyword: string }
+  'pages/otherpage/informationsearch': { keyword?: string }
+  'pages/information/article': { id?: Id; key?: string }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */

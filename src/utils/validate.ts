@@ -5,3 +5,11 @@ export const SMS_MOBILE = /^1[3456789]\d{9}$/
 export function isMobile(v: string): boolean {
   return /^1[3-9]\d{9}$/.test(String(v ?? ''))
 }
+
+/** A guide price: a whole number of 万 yuan without a leading zero. */
+export const WHOLE_PRICE = /^[1-9]([0-9])*$/
+
+/** The control kit's Chinese-text test: Chinese characters only. */
+export function isChineseText(v: string): boolean {
+  return /^[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff·]+$/.test(String(v ?? ''))
+}
