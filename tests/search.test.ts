@@ -279,6 +279,7 @@ describe('keyword results', () => {
     signIn()
     const app = await openApp(urlOf('pages/otherpage/selectcarsearch', { keyword: '特斯拉' }))
     await app.tap('[data-testid=heart]')
+    expect(app.find('[data-testid=heart]')!.getAttribute('aria-pressed')).toBe('true')
     await app.tap('[data-testid=heart]')
     expect(app.requests('user/collect').map((r) => r.keys.do)).toEqual(['1', '2'])
     expect(app.toasts()).toContain('收藏成功')

@@ -6,6 +6,7 @@ import { carCard, carsOf, type SampleCar } from '../data/cars'
 import { advertsOf } from '../data/home'
 import { CAR_TYPES, PRICE_BANDS, parameterGroups, searchFacts, seedCarModels } from '../data/search'
 import { seedArticles } from '../data/guide'
+import { favouritesOf } from '../data/member-lists'
 
 /** The floor-price code the sample service accepts (see the README). */
 export const INQUIRY_CODE = '123456'
@@ -51,7 +52,12 @@ export function register(r: Registry): void {
   const cars = carsOf(r.db)
   const models = r.db.table('carModels', seedCarModels)
   const articles = r.db.table('articles', seedArticles)
-  const card = (c: SampleCar, origin: string) => ({ ...carCard(c), smallimage: abs(origin, c.smallimage) })
+  const favourites = favouritesOf(r.db)
+  const card = (c: SampleCar, origin: string, memberId?: number) => ({
+    ...carCard(c),
+    smallimage: abs(origin, c.smallimage),
+    is_collect: favourites.has(memberId, c.id) ? 1 : 0,
+  })
 
   r.op('ask_price/getVerificatioCode', ({ keys }) => {
     if (!/^1[3-9]\d{9}$/.test(keys.mobile ?? '')) return fail('手机号码格式不正确')
@@ -65,10 +71,10 @@ export function register(r: Registry): void {
     return ok(null, '验证成功')
   })
 
-  r.op('car/search', ({ keys, origin }) => {
+  r.op('car/search', ({ keys, origin, member }) => {
     const f = parseKeyword(keys.keyword ?? '')
     if (!Object.values(f).some(Boolean)) return ok([])
-    return ok(cars.filter((c) => matches(c, f)).map((c) => card(c, origin)))
+    return ok(cars.filter((c) => matches(c, f)).map((c) => card(c, origin, member?.id)))
   })
 
   r.op('carhome_data/search', ({ keys }) => {
@@ -89,8 +95,8 @@ export function register(r: Registry): void {
     return ok({ list: parameterGroups(m) })
   })
 
-  r.op('car/chooseList', ({ keys, origin }) => {
-    const p = paged(chooserCars(cars, keys).map((c) => card(c, origin)), keys, 10)
+  r.op('car/chooseList', ({ keys, origin, member }) => {
+    const p = paged(chooserCars(cars, keys).map((c) => card(c, origin, member?.id)), keys, 10)
     return ok({ ...p, typelist: CAR_TYPES.map(({ id, name }) => ({ id, name })), mobile: PLATFORM_PHONE })
   })
 

@@ -1,5 +1,8 @@
 // The favourite toggle of every car card with a heart.
+import { reactive } from 'vue'
 import { collect } from '@/api/user'
+import { readCarCard } from '@/components/home/readers'
+import type { CarCard } from '@/types/car'
 import { siteUrl } from '@/frame/config'
 import { toast } from '@/platform/ui'
 import { asNumber, asText } from '@/utils/read'
@@ -25,6 +28,11 @@ export function isFavourite(row: FavouriteRow | null | undefined): boolean {
 /** The service host's heart picture for a row. */
 export function heartPicture(row: FavouriteRow | null | undefined): string {
   return siteUrl(isFavourite(row) ? '/image/ycollect.png' : '/image/wcollect.png')
+}
+
+/** A car row of a list with hearts: read once and made reactive, so that a toggle shows at once. */
+export function readHeartRow(v: unknown): CarCard {
+  return reactive(readCarCard(v)) as CarCard
 }
 
 export function useFavourite(form: FavouriteForm = 'confirmed') {
