@@ -13,7 +13,17 @@ function esc(s: string): string {
 }
 
 /** An SVG picture for "/image/<kind>/<name>.svg"; the label is optional text on it. */
+const HEART = (fill: string, stroke: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><path d="M32 55 C10 40 4 29 4 20 C4 11 11 5 19 5 C25 5 29 8 32 13 C35 8 39 5 45 5 C53 5 60 11 60 20 C60 29 54 40 32 55 Z" fill="${fill}" stroke="${stroke}" stroke-width="4" stroke-linejoin="round"/></svg>`
+
+/** The host's own icons that a drawn tile would not stand for: the favourite hearts. */
+const HOST_ICONS: Record<string, string> = {
+  'ycollect.png': HEART('#ff3b30', '#ff3b30'),
+  'wcollect.png': HEART('#ffffff', '#b5b8bf'),
+}
+
 export function drawPicture(kind: string, name: string, label = ''): string {
+  if (kind === 'icon' && HOST_ICONS[name]) return HOST_ICONS[name]
   const color = PALETTE[hash(kind + name) % PALETTE.length]
   const text = esc(label || name.replace(/\.[a-z]+$/, ''))
   const w = kind === 'banner' || kind === 'advert' ? 750 : kind === 'car' ? 640 : 300

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openApp, pickedPicture, signIn, type AppHandle } from './harness'
 import { mapLocation } from '@/platform/location'
-import { registerFile } from '@/platform/files'
 import { setStorage } from '@/platform/storage'
 import { back, push } from '@/platform/navigator'
 import { chooseImage } from '@/platform/media'
@@ -12,8 +11,6 @@ import { authSaveKeys, initialAuthForm, parseRecord } from '@/components/auth/fo
 import { routeUrl } from '@/utils/query'
 import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
 
-/** The first bytes of a JPEG: the sample service keeps only real pictures and videos. */
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
 
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
@@ -21,7 +18,7 @@ const NEW_MEMBER = '13800138003'
 const PLACE = { name: '华星时代广场', address: '', latitude: 30.2767, longitude: 120.1265 }
 const geo = reverseGeocode(new URLSearchParams({ key: 'k', location: `${PLACE.latitude},${PLACE.longitude}` })).result!
 
-const picked = (name: string) => registerFile(new File([JPEG], name, { type: 'image/jpeg' }))
+const picked = pickedPicture
 const tileSrc = (app: AppHandle, caption: string) => app.find<HTMLImageElement>(`[data-testid="tile-${caption}"] img`)?.getAttribute('src') ?? ''
 const errors = (app: AppHandle) => app.findAll('.van-field__error-message').map((e) => e.textContent)
 

@@ -1,10 +1,9 @@
 import type { AppUrl } from '@/utils/query'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, openApp, signIn, type AppHandle } from './harness'
+import { flush, openApp, pickedPicture, signIn, type AppHandle } from './harness'
 import { fail, ok, raw, type OpResult } from '../service/registry'
 import type { SampleService } from '../service/app'
 import { back, push } from '@/platform/navigator'
-import { registerFile } from '@/platform/files'
 import { chooseImage, previewImage } from '@/platform/media'
 import { setClipboardData } from '@/platform/clipboard'
 import { SharedState } from '@/frame/shared-state'
@@ -15,8 +14,6 @@ import { reactive } from 'vue'
 import { carsOf } from '../service/data/cars'
 import { carDetailsOf, offerOf } from '../service/data/car-details'
 
-/** The first bytes of a JPEG: the sample service keeps only real pictures and videos. */
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
 
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
@@ -343,7 +340,7 @@ describe('the favourite toggle of car lists', () => {
     ['confirmed', ok(null, '收藏成功'), 1, ['收藏成功']],
     ['confirmed', fail('收藏失败'), 0, []],
     ['immediate', ok(null, '收藏成功'), 1, ['收藏成功']],
-    ['immediate', fail('收藏失败'), 1, ['收藏失败']],
+    ['immediate', fail('收藏失败'), 0, ['收藏失败']],
   ] as const)('%s form, answer %j: is_collect %i, toasts %j', async (form, answer, after, toasts) => {
     const app = await openApp('/pages/index/index', (s) => s.override('user/collect', answer))
     signIn()
@@ -407,7 +404,7 @@ describe('recommending and commenting', () => {
 })
 
 describe('the real-car picture upload', () => {
-  const picked = () => [registerFile(new File([JPEG], 'real.jpg', { type: 'image/jpeg' }))]
+  const picked = () => [pickedPicture()]
 
   it('uploads the first picture, hands it to the platform, toasts and reloads the offer', async () => {
     signIn(PLAIN_USER)
@@ -506,6 +503,6 @@ describe('bad answers', () => {
   })
 
   function picked() {
-    return [registerFile(new File([JPEG], 'real.jpg', { type: 'image/jpeg' }))]
+    return [pickedPicture()]
   }
 })

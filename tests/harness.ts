@@ -8,6 +8,7 @@ import { loadPage, prefetchFor } from '@/frame/pages'
 import { setUpPlatform } from '@/frame/platform-setup'
 import { resetUi, uiLog, isLoadingShown, type UiEvent } from '@/platform/ui'
 import { resetCountdowns } from '@/composables/useCodeCountdown'
+import { registerFile } from '@/platform/files'
 import { clearSharedState } from '@/frame/shared-state'
 import { clearStorage, setStorage } from '@/platform/storage'
 import { SAMPLE_MOBILE } from '../service/data/members'
@@ -179,4 +180,12 @@ export async function openApp(url = '/pages/index/index', setup?: (service: Samp
     stackRoutes: () => nav.stack.map((p) => p.route),
   }
   return handle
+}
+
+/** The first bytes of a JPEG: the sample service keeps only real pictures and videos. */
+export const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
+
+/** A picture the user picked, as a local path the uploads take. */
+export function pickedPicture(name = 'real.jpg'): string {
+  return registerFile(new File([JPEG], name, { type: 'image/jpeg' }))
 }

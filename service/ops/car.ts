@@ -4,6 +4,7 @@ import { fail, ok } from '../registry'
 import { carsOf } from '../data/cars'
 import { carDetailsOf, displayTime, offerOf } from '../data/car-details'
 import { membersOf } from '../data/members'
+import { favouritesOf } from '../data/member-lists'
 
 const FLOOR_PRICE_QUOTA = 3
 
@@ -51,11 +52,12 @@ export function register(r: Registry): void {
 
   r.op(
     'user/collect',
-    ({ keys }) => {
+    ({ keys, member }) => {
       const hit = find(keys.id)
       if (!hit) return fail('车源不存在或已下架')
       if (keys.do !== '1' && keys.do !== '2') return fail('参数错误')
       hit.car.is_collect = keys.do === '1' ? 1 : 0
+      favouritesOf(r.db).set(member!.id, hit.car.id, keys.do === '1')
       return ok(null, keys.do === '1' ? '收藏成功' : '已取消收藏')
     },
     { auth: true },

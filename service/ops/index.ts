@@ -11,6 +11,8 @@ import { register as wallet } from './wallet'
 import { register as auth } from './auth'
 import { register as group } from './group'
 import { register as catalogue } from './catalogue'
+import { register as search } from './search'
+import { register as memberLists } from './member-lists'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -24,4 +26,6 @@ export const modules: Array<(r: Registry) => void> = [
   auth,
   group,
   catalogue,
+  search,
+  memberLists,
 ]

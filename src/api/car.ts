@@ -2,6 +2,7 @@ import { RequestClient } from '@/frame/request'
 import type { CarDetailReply, FloorPriceReply } from '@/types/car-offer'
 import type { BrandCarsPage, CarCard, CarParam, CarParamCategory } from '@/types/car'
 import type { ListPage } from '@/types/service'
+import type { ChooseListPage } from '@/types/car-search'
 
 /** The full offer in `data.info` and the floor-price phone in `data.phone`. */
 export const getCarDetail = (id: string) => RequestClient.post<CarDetailReply>('car/carDetail', { id })
@@ -26,3 +27,10 @@ export const getCarData = (id: string, categoryId: string) => RequestClient.post
 
 /** Every parameter category of a car. */
 export const getCarAllData = (id: string) => RequestClient.post<{ list?: CarParamCategory[] }>('car/carAllData', { id })
+
+/** The cars matching a keyword ("name:越野,marketprice:30,"), all at once, as a bare array in `data`. */
+export const searchCars = (index: string, keyword: string) => RequestClient.post<unknown[]>('car/search', { index, keyword })
+
+/** The chooser's list: cars by price band and type, with the types and the floor-price phone beside them. */
+export const chooseList = (keys: { money_type: string | number; page: number; id: string | number; keyword: string }) =>
+  RequestClient.post<ChooseListPage>('car/chooseList', keys)

@@ -1,5 +1,6 @@
 import { RequestClient } from '@/frame/request'
 import type { MemberAnswer, RechargeLogPage } from '@/types/member'
+import type { ProfileForm } from '@/types/personal'
 
 /** The member profile in `data.info` and the customer-service numbers in `data.server_mobile`. */
 export const getMy = () => RequestClient.post<MemberAnswer>('user/my')
@@ -9,3 +10,24 @@ export const collect = (id: number | string, action: 1 | 2) => RequestClient.pos
 
 /** The platform's recharges: `time` "all" or a "YYYY-MM-DD~YYYY-MM-DD" range; the sum in `data.total_money`. */
 export const getManageLog = (time: string, page: number, limit: number) => RequestClient.post<RechargeLogPage>('user/getManageLog', { time, page, limit })
+
+/** The member's favourite cars, one page in `data.list`. */
+export const getCollectList = (page: number) => RequestClient.post<{ list?: unknown[] }>('user/collectList', { page })
+
+/** The footprint: `type` 1 viewed cars, 2 viewed articles, one page in `data.list`. */
+export const getStepList = (page: number, type: 1 | 2) => RequestClient.post<{ list?: unknown[] }>('user/stepList', { page, type })
+
+/** The kinds of feedback in `data`. */
+export const getAdviceTypes = () => RequestClient.post<unknown[]>('user/advicetype')
+
+/** Sends one feedback; `images` is the uploaded picture's `url` or "". */
+export const sendAdvice = (info: string, type: string | number, images: string) => RequestClient.post('user/advice', { info, type, images })
+
+/** The member's viewing appointments in `data`. */
+export const getMyOrder = () => RequestClient.post<unknown[]>('user/myOrder')
+
+/** Saves the profile form. */
+export const saveMyInfo = (form: ProfileForm) => RequestClient.post('user/saveMyInfo', { ...form })
+
+/** The about-us text in `data`. */
+export const getAbout = () => RequestClient.post<string | null>('user/about')

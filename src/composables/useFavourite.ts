@@ -1,8 +1,11 @@
 // The favourite toggle of every car card with a heart.
+import { reactive } from 'vue'
 import { collect } from '@/api/user'
+import { readCarCard } from '@/components/home/readers'
+import type { CarCard } from '@/types/car'
 import { siteUrl } from '@/frame/config'
 import { toast } from '@/platform/ui'
-import { asText, isSet } from '@/utils/read'
+import { asNumber, asText, isSet } from '@/utils/read'
 
 export interface FavouriteRow {
   id: number | string
@@ -12,9 +15,11 @@ export interface FavouriteRow {
 
 /**
  * "confirmed": the heart changes once the service agrees, and a refusal shows nothing;
- * "immediate": the heart changes at the tap and the service's message is shown whatever it says.
+ * "immediate": the heart changes at the tap and the service's message is shown whatever it says, but a refusal
+ * or a failed call puts the heart back;
+ * "remove": the list of favourites, where a heart only removes and nothing is toasted (the page reloads on success).
  */
-export type FavouriteForm = 'confirmed' | 'immediate'
+export type FavouriteForm = 'confirmed' | 'immediate' | 'remove'
 
 export function isFavourite(row: FavouriteRow | null | undefined): boolean {
   return isSet(row?.is_collect)
@@ -23,6 +28,11 @@ export function isFavourite(row: FavouriteRow | null | undefined): boolean {
 /** The service host's heart picture for a row. */
 export function heartPicture(row: FavouriteRow | null | undefined): string {
   return siteUrl(isFavourite(row) ? '/image/ycollect.png' : '/image/wcollect.png')
+}
+
+/** A car row of a list with hearts: read once and made reactive, so that a toggle shows at once. */
+export function readHeartRow(v: unknown): CarCard {
+  return reactive(readCarCard(v)) as CarCard
 }
 
 export function useFavourite(form: FavouriteForm = 'confirmed') {
@@ -34,20 +44,24 @@ export function useFavourite(form: FavouriteForm = 'confirmed') {
     const key = asText(row.id)
     if (!key || pending.has(key)) return false
     pending.add(key)
-    const was = isFavourite(row)
-    if (form === 'immediate') row.is_collect = was ? 0 : 1
+    const was = form === 'remove' ? true : isFavourite(row)
+    const flipped = was ? 0 : 1
+    if (form === 'immediate') row.is_collect = flipped
     try {
       const r = await collect(row.id, was ? 2 : 1)
+      if (form === 'remove') return r.code === 1
       if (form === 'immediate') {
-        toast(r.msg, { icon: 'none', duration: 2000 })
+        if (r.msg) toast(r.msg, { icon: 'none', duration: 2000 })
+        if (r.code !== 1 && asNumber(row.is_collect) === flipped) row.is_collect = was ? 1 : 0
         return r.code === 1
       }
       if (r.code !== 1) return false
-      row.is_collect = was ? 0 : 1
-      toast(r.msg, { icon: 'none', duration: 2000 })
+      row.is_collect = flipped
+      if (r.msg) toast(r.msg, { icon: 'none', duration: 2000 })
       return true
     } catch {
-      // transport failure or the login rule: nothing more to show
+      // transport failure or the login rule: nothing more to show, and the heart says what the service holds
+      if (form === 'immediate' && asNumber(row.is_collect) === flipped) row.is_collect = was ? 1 : 0
       return false
     } finally {
       pending.delete(key)

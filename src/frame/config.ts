@@ -39,6 +39,10 @@ export const config = {
     return env.VITE_GEOCODER_URL || `${this.siteRoot}/geocoder/v1/`
   },
   geocoderKey: env.VITE_GEOCODER_KEY || 'sample-key',
+  /** the service's mobile web site ("/m" of its second web host); defaults to the sample service's own */
+  get mobileSiteUrl(): string {
+    return env.VITE_MOBILE_SITE_URL || `${this.siteRoot}/m`
+  },
   /** map tiles; defaults to the service's own plain tiles so that nothing outside is fetched */
   get mapTileUrl(): string {
     return env.VITE_MAP_TILE_URL || `${this.siteRoot}/tiles/{z}/{x}/{y}.png`

@@ -40,6 +40,13 @@ export interface RouteQueries {
   'pages/velaGroup/group_photo': { group_id: Id; member_upload: string; is_owner: string }
   'pages/velaGroup/group_video': { group_id: Id; member_upload: string; is_owner: string }
   'pages/velaGroup/group_file': { group_id: Id; member_upload: string; is_owner: string }
+  'pages/car/inquiry': { id: Id }
+  'pages/search/searchlist': { name?: string; marketprice?: string; color?: string; year?: string; identity_code?: string; index?: Id; current?: Id }
+  'pages/search/queryresults': { brand: string; marketprice?: string; color?: string; year?: string }
+  'pages/search/parameterdetails': { id: Id }
+  'pages/otherpage/selectcarsearch': { keyword: string }
+  'pages/otherpage/informationsearch': { keyword?: string }
+  'pages/information/article': { id?: Id; key?: string }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */

@@ -13,3 +13,8 @@ export const WHOLE_PRICE = /^[1-9]([0-9])*$/
 export function isGuidePriceOk(v: string): boolean {
   return v === '' || WHOLE_PRICE.test(v)
 }
+
+/** The control kit's Chinese-text test: Chinese characters only. */
+export function isChineseText(v: string): boolean {
+  return /^[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff·]+$/.test(String(v ?? ''))
+}

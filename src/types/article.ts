@@ -1,0 +1,13 @@
+// Article records shared by the buying guide, the article search and the footprint.
+
+/** An article row of `article/getArticles` and of the footprint's articles. */
+export interface ArticleCard {
+  id: number | string
+  name: string
+  /** picture addresses; the card shows the first one */
+  coverimages: string[]
+  /** read count */
+  show_num: number | string
+  /** the publication time as the service words it */
+  createtime: string
+}
