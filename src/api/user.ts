@@ -9,3 +9,6 @@ export const collect = (id: number | string, action: 1 | 2) => RequestClient.pos
 
 /** The platform's recharges: `time` "all" or a "YYYY-MM-DD~YYYY-MM-DD" range; the sum in `data.total_money`. */
 export const getManageLog = (time: string, page: number, limit: number) => RequestClient.post<RechargeLogPage>('user/getManageLog', { time, page, limit })
+
+/** A dealer's member card: `data.info` and the dealer's number in `data.resource_mobile`. */
+export const getDealerMemberCard = (resourceId: string) => RequestClient.get<unknown>(`user/my?resource_id=${encodeURIComponent(resourceId)}`)

@@ -31,6 +31,22 @@ export interface RouteQueries {
   'pages/car/recommendlist': { id: Id }
   'pages/otherpage/advdetail': { id: Id }
   'pages/otherpage/outurl': { url: string }
+  'pages/resource/resource_search': { keyword: string }
+  'pages/resource/details': { id?: Id; q?: string }
+  'pages/resource/carVip': { id: Id }
+  'pages/resource/mainmodels': { id: Id; brand: Id }
+  'pages/resource/fast': { id: Id; daihao: string; title?: string }
+  'pages/resource/wechatmoments': { id: Id; daihao: string; type?: string }
+  'pages/resource/detailed': { id: Id; daihao: string }
+  'pages/resource/has-price': { id: Id; daihao: string }
+  'pages/resource/no-price': { id: Id; daihao: string }
+  'pages/resource/hot': { id: Id; daihao: string }
+  'pages/resource/other': { id: Id; daihao: string }
+  'pages/resource/zuijinCar': { id: Id; daihao: string }
+  'pages/resource/quotation': { id: Id }
+  'pages/resource/carshang_qrcode': { id: Id }
+  'pages/resource/cardetail_qrcode': { id: Id }
+  'pages/findcar/publishcar': { type?: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */

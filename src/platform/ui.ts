@@ -110,8 +110,13 @@ export function showWaiting(title: string): WaitingDialog {
   }
 }
 
+export interface ActionSheetOptions {
+  /** after an item is tapped the sheet stays up this long (ms); the choice resolves at once */
+  closeDelay?: number
+}
+
 /** Bottom sheet of items; resolves the tapped index, or -1 when cancelled. */
-export function showActionSheet(items: string[], cancelText = '取消'): Promise<number> {
+export function showActionSheet(items: string[], cancelText = '取消', opts: ActionSheetOptions = {}): Promise<number> {
   uiLog.push({ kind: 'actionSheet', items })
   return new Promise((resolve) => {
     const host = document.createElement('div')
@@ -122,12 +127,17 @@ export function showActionSheet(items: string[], cancelText = '取消'): Promise
       if (done) return
       done = true
       off()
-      show.value = false
       resolve(i)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
+      const delay = i >= 0 ? opts.closeDelay ?? 0 : 0
+      const close = () => {
+        show.value = false
+        setTimeout(() => {
+          app.unmount()
+          host.remove()
+        }, 300)
+      }
+      if (delay > 0) setTimeout(close, delay)
+      else close()
     }
     const off = pushBackHandler(() => finish(-1))
     const app = createApp({
@@ -137,7 +147,7 @@ export function showActionSheet(items: string[], cancelText = '取消'): Promise
           'onUpdate:show': (v: boolean) => !v && finish(-1),
           actions: items.map((name) => ({ name })),
           cancelText,
-          closeOnClickAction: true,
+          closeOnClickAction: !opts.closeDelay,
           onSelect: (_: unknown, i: number) => finish(i),
           onCancel: () => finish(-1),
         }),
