@@ -31,3 +31,7 @@ export const getResourcePartyCarListNewByBrand = (keys: { id: number | string; p
 /** The QR picture the service draws for `url` in `data.image`, with the dealer's identity code. */
 export const getQrCode = (id: number | string, url: string) =>
   RequestClient.post<{ image?: string; serial_number?: string }>('resource_party/getQrCode', { id, is_update: 1, url })
+
+/** The dealer's car search by keyword ("name:A4,year:2020"); `index` and `id` are fixed at 1. */
+export const getResourcePartySearchCarList = (keyword: string) =>
+  RequestClient.post<{ list?: unknown }>('resource_party/getResourcePartySearchCarList', { index: 1, keyword, id: 1 })

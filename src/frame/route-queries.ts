@@ -47,6 +47,13 @@ export interface RouteQueries {
   'pages/resource/carshang_qrcode': { id: Id }
   'pages/resource/cardetail_qrcode': { id: Id }
   'pages/findcar/publishcar': { type?: Id }
+  'pages/findcar/mypublishdetail': { id: Id }
+  'pages/findcar/platformrecommend': { id: Id }
+  'pages/findcar/resourcerecommend': { id: Id }
+  'pages/findcar/rcdetails': { id: Id }
+  'pages/findcar/mytuijian': { id: Id }
+  'pages/findcar/cslijituijian': { user_find_car: Id }
+  'pages/findcar/friendtuijiandetails': { id: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */

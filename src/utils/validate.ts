@@ -5,3 +5,6 @@ export const SMS_MOBILE = /^1[3456789]\d{9}$/
 export function isMobile(v: string): boolean {
   return /^1[3-9]\d{9}$/.test(String(v ?? ''))
 }
+
+/** A guide price typed into a car search: a whole number without sign, point or leading zero. */
+export const WHOLE_PRICE = /^[1-9]([0-9])*$/
