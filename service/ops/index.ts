@@ -13,6 +13,8 @@ import { register as group } from './group'
 import { register as catalogue } from './catalogue'
 import { register as search } from './search'
 import { register as memberLists } from './member-lists'
+import { register as dealers } from './dealers'
+import { register as findcar } from './findcar'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -28,4 +30,6 @@ export const modules: Array<(r: Registry) => void> = [
   catalogue,
   search,
   memberLists,
+  dealers,
+  findcar,
 ]

@@ -12,3 +12,26 @@ export interface ResourcePartyCard {
 /** One page of dealers; `keywords` narrows the list on the resource-centre tab. */
 export const getResourcePartyList = (keys: { page: number; limit: number; keywords?: string }) =>
   RequestClient.post<{ list?: ResourcePartyCard[]; total_count?: number }>('resource_party/getResourcePartyList', keys)
+
+/** The showroom's record in `data.data`. */
+export const getResourcePartyDetail = (id: number | string) => RequestClient.post<{ data?: unknown }>('resource_party/getResourcePartyDetail', { id })
+
+/** A dealer's upload dates in `data.time_list`; the quotation sends no `type`. */
+export const getResourcePartyCarTimeListNew = (keys: { id: number | string; page: number; limit: number; type?: string }) =>
+  RequestClient.post<{ time_list?: unknown }>('resource_party/getResourcePartyCarTimeListNew', keys)
+
+/** A dealer's cars in date groups (`data.list`) with `data.total_count`; `createtime` "all" asks for every date. */
+export const getResourcePartyCarListNew = (keys: { id: number | string; page: number; limit: number; createtime: string; type?: string }) =>
+  RequestClient.post<{ list?: unknown; total_count?: number }>('resource_party/getResourcePartyCarListNew', keys)
+
+/** The cars of one of a dealer's main brands, in date groups. */
+export const getResourcePartyCarListNewByBrand = (keys: { id: number | string; page: number; limit: number; brand: number | string }) =>
+  RequestClient.post<{ list?: unknown; total_count?: number }>('resource_party/getResourcePartyCarListNewByBrand', keys)
+
+/** The QR picture the service draws for `url` in `data.image`, with the dealer's identity code. */
+export const getQrCode = (id: number | string, url: string) =>
+  RequestClient.post<{ image?: string; serial_number?: string }>('resource_party/getQrCode', { id, is_update: 1, url })
+
+/** The dealer's car search by keyword ("name:A4,year:2020"); `index` and `id` are fixed at 1. */
+export const getResourcePartySearchCarList = (keyword: string) =>
+  RequestClient.post<{ list?: unknown }>('resource_party/getResourcePartySearchCarList', { index: 1, keyword, id: 1 })

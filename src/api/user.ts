@@ -31,3 +31,5 @@ export const saveMyInfo = (form: ProfileForm) => RequestClient.post('user/saveMy
 
 /** The about-us text in `data`. */
 export const getAbout = () => RequestClient.post<string | null>('user/about')
+/** A dealer's member card: `data.info` and the dealer's number in `data.resource_mobile`. */
+export const getDealerMemberCard = (resourceId: string) => RequestClient.get<unknown>(`user/my?resource_id=${encodeURIComponent(resourceId)}`)

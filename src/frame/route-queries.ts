@@ -47,6 +47,29 @@ export interface RouteQueries {
   'pages/otherpage/selectcarsearch': { keyword: string }
   'pages/otherpage/informationsearch': { keyword?: string }
   'pages/information/article': { id?: Id; key?: string }
+  'pages/resource/resource_search': { keyword: string }
+  'pages/resource/details': { id?: Id; q?: string }
+  'pages/resource/carVip': { id: Id }
+  'pages/resource/mainmodels': { id: Id; brand: Id }
+  'pages/resource/fast': { id: Id; daihao: string; title?: string }
+  'pages/resource/wechatmoments': { id: Id; daihao: string; type?: string }
+  'pages/resource/detailed': { id: Id; daihao: string }
+  'pages/resource/has-price': { id: Id; daihao: string }
+  'pages/resource/no-price': { id: Id; daihao: string }
+  'pages/resource/hot': { id: Id; daihao: string }
+  'pages/resource/other': { id: Id; daihao: string }
+  'pages/resource/zuijinCar': { id: Id; daihao: string }
+  'pages/resource/quotation': { id: Id }
+  'pages/resource/carshang_qrcode': { id: Id }
+  'pages/resource/cardetail_qrcode': { id: Id }
+  'pages/findcar/publishcar': { type?: Id }
+  'pages/findcar/mypublishdetail': { id: Id }
+  'pages/findcar/platformrecommend': { id: Id }
+  'pages/findcar/resourcerecommend': { id: Id }
+  'pages/findcar/rcdetails': { id: Id }
+  'pages/findcar/mytuijian': { id: Id }
+  'pages/findcar/cslijituijian': { user_find_car: Id }
+  'pages/findcar/friendtuijiandetails': { id: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */

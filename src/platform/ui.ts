@@ -160,7 +160,12 @@ export function showWaiting(title: string): WaitingDialog {
 }
 
 /** Bottom sheet of items; resolves the tapped index, or -1 when it closes without a choice. */
-export function showActionSheet(items: string[], cancelText = '取消'): Promise<number> {
+export interface ActionSheetOptions {
+  /** after an item is tapped the sheet stays up this long (ms); the choice settles at once */
+  closeDelay?: number
+}
+
+export function showActionSheet(items: string[], cancelText = '取消', opts: ActionSheetOptions = {}): Promise<number> {
   record({ kind: 'actionSheet', items })
   return new Promise((resolve) => {
     let done = false
@@ -170,7 +175,8 @@ export function showActionSheet(items: string[], cancelText = '取消'): Promise
       done = true
       off()
       resolve(i)
-      unmount()
+      if (i >= 0 && opts.closeDelay) setTimeout(() => unmount(), opts.closeDelay)
+      else unmount()
     }
     const off = pushBackHandler(() => finish(-1))
     loadSheet().then(

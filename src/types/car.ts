@@ -21,6 +21,9 @@ export interface CarCard {
   car_smallimage?: string
   car_market_price?: number | string
   car_price?: string
+  /** the dealer quotation's table also shows these */
+  brand_name?: string
+  year?: number | string
 }
 
 /** A row of `adguang_manage/getAdvertList`. */

@@ -10,6 +10,8 @@ export interface LastPagePagerOptions<T> extends RowSettings<T> {
   order?: 'standard' | 'empty-first'
   /** called after every reply with code 1, with all rows shown */
   onLoaded?: (rows: T[]) => void
+  /** called with `data` of every reply with code 1, before its rows are read (a flag beside the rows) */
+  onData?: (data: Record<string, unknown>) => void
 }
 
 export function useLastPagePager<T = Record<string, unknown>>(opts: LastPagePagerOptions<T>): Pager<T> {
@@ -31,6 +33,7 @@ export function useLastPagePager<T = Record<string, unknown>>(opts: LastPagePage
           toast(r.msg)
           return
         }
+        opts.onData?.(data)
         const lastPage = asNumber(data.last_page, 1)
         // a missing count is unknown: then the rows shown decide whether the list is empty
         const rawCount = data.count ?? data.total_count

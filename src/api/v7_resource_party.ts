@@ -1,0 +1,9 @@
+import { RequestClient } from '@/frame/request'
+
+export const follow = (id: number | string) => RequestClient.post('v7/resource_party/follow', { id })
+
+export const followCancel = (id: number | string) => RequestClient.post('v7/resource_party/follow_cancel', { id })
+
+/** A dealer's cars with or without a selling price; the reply carries the date tabs in `data.date_list.time_list`. */
+export const listCar = (keys: { id: number | string; page: number; limit: number; createtime: string; search_type: 'has-price' | 'no-price' }) =>
+  RequestClient.post<{ list?: unknown; total_count?: number; date_list?: unknown }>('v7/resource_party/list_car', keys)

@@ -1,0 +1,60 @@
+// The picture list of a form: pick within the limit, upload side by side, keep the answers in the order they come.
+import { computed, ref, shallowRef } from 'vue'
+import { chooseImage, previewImage } from '@/platform/media'
+import type { ServiceReply } from '@/types/service'
+import { asText } from '@/utils/read'
+
+export interface AttachmentSettings {
+  /** the most pictures the form takes */
+  limit: number
+  /** uploads one local file */
+  upload: (filePath: string) => Promise<ServiceReply<unknown>>
+  /** the value kept from a successful answer ("" keeps nothing) */
+  keep: (data: unknown) => string
+}
+
+/** Keeps `data.fullurl` of `common/upload`. */
+export const keepFullUrl = (data: unknown) => asText((data as { fullurl?: unknown } | null | undefined)?.fullurl)
+
+export function useAttachmentList(s: AttachmentSettings) {
+  const fileList = shallowRef<string[]>([])
+  // pictures still uploading count against the limit, so the list never exceeds it
+  const pending = ref(0)
+  const joined = computed(() => fileList.value.join(','))
+  const canAdd = computed(() => fileList.value.length + pending.value < s.limit)
+
+  async function uploadOne(path: string) {
+    pending.value++
+    try {
+      const r = await s.upload(path)
+      const kept = r.code === 1 ? s.keep(r.data) : ''
+      if (kept) fileList.value = [...fileList.value, kept]
+    } catch {
+      // a failed upload adds nothing and shows nothing
+    } finally {
+      pending.value--
+    }
+  }
+
+  async function upLoad() {
+    const room = s.limit - fileList.value.length - pending.value
+    if (room <= 0) return
+    let paths: string[]
+    try {
+      paths = await chooseImage({ count: room })
+    } catch {
+      return
+    }
+    await Promise.all(paths.slice(0, room).map(uploadOne))
+  }
+
+  function look(index: number) {
+    previewImage(fileList.value, { current: index })
+  }
+
+  function reset() {
+    fileList.value = []
+  }
+
+  return { fileList, joined, canAdd, pending, upLoad, look, reset }
+}

@@ -1,0 +1,133 @@
+// Dealer records: the showroom's detail, the date tabs and date groups of the dealer car lists, the member card.
+import type { CarCard } from './car'
+import { asArray, asNumber, asRecord, asText } from '@/utils/read'
+
+/** One date tab of a dealer's car lists; `createtime` goes back as the list's `createtime` ("all" = every date). */
+export interface DateTab {
+  day: string
+  createtime: string
+}
+
+/** The cars of one upload date, under their heading ("今天", "昨天" or a text that begins with the date). */
+export interface CarDateGroup {
+  time: string
+  list: CarCard[]
+}
+
+export interface DealerBrand {
+  id: number | string
+  name: string
+  logoimage: string
+}
+
+/** `data.data` of `resource_party/getResourcePartyDetail`. */
+export interface DealerDetail {
+  id: number | string
+  serial_number: string
+  /** 1 fuel, 2 electric, 3 all categories; any other value shows no header */
+  main_business: number
+  followed: boolean
+  car_today_total_count: number | string
+  car_total_count: number | string
+  brand_list: DealerBrand[]
+}
+
+/** The dealer's member card of `user/my` with `resource_id`. */
+export interface DealerMemberCard {
+  avatar: string
+  nickname: string
+  role_text: string
+  yi_time_day: string
+  online_day_count: string
+  id: string
+  dynamic_code: string
+  /** the dealer's contact number; "" = none */
+  mobile: string
+}
+
+/** A post of the other-sources list. */
+export interface OtherSourcePost {
+  createtime: string
+  content: string
+  source: string
+}
+
+export function readCar(v: unknown): CarCard {
+  const r = asRecord<CarCard>(v)
+  return {
+    ...r,
+    id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
+    name: asText(r.name),
+    smallimage: asText(r.smallimage),
+    market_price: asText(r.market_price),
+    price: asText(r.price),
+  }
+}
+
+const isRow = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v)
+
+export function readDateTabs(v: unknown): DateTab[] {
+  return asArray(v)
+    .filter(isRow)
+    .map((t) => {
+      const r = asRecord<DateTab>(t)
+      return { day: asText(r.day), createtime: asText(r.createtime) }
+    })
+}
+
+export function readCarGroup(v: unknown): CarDateGroup {
+  const r = asRecord<{ time: unknown; list: unknown }>(v)
+  return { time: asText(r.time), list: asArray(r.list).filter(isRow).map(readCar) }
+}
+
+export function readCarGroups(v: unknown): CarDateGroup[] {
+  return asArray(v).filter(isRow).map(readCarGroup)
+}
+
+/** The cars of all groups, in reply order. */
+export function joinGroups(groups: CarDateGroup[]): CarCard[] {
+  return groups.flatMap((g) => g.list)
+}
+
+export function readDealerDetail(v: unknown): DealerDetail | null {
+  if (!isRow(v)) return null
+  const r = asRecord<Record<string, unknown>>(v)
+  return {
+    id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
+    serial_number: asText(r.serial_number),
+    main_business: asNumber(r.main_business, 0),
+    followed: asNumber(r.followed, 0) === 1,
+    car_today_total_count: asText(r.car_today_total_count),
+    car_total_count: asText(r.car_total_count),
+    brand_list: asArray(r.brand_list)
+      .filter(isRow)
+      .map((b) => {
+        const x = asRecord<DealerBrand>(b)
+        return { id: asText(x.id), name: asText(x.name), logoimage: asText(x.logoimage) }
+      }),
+  }
+}
+
+export function readDealerMemberCard(data: unknown): DealerMemberCard {
+  const d = asRecord<{ info: unknown; resource_mobile: unknown }>(data)
+  const i = asRecord<Record<string, unknown>>(d.info)
+  return {
+    avatar: asText(i.avatar),
+    nickname: asText(i.nickname),
+    role_text: asText(i.role_text),
+    yi_time_day: asText(i.yi_time_day),
+    online_day_count: asText(i.online_day_count),
+    id: asText(i.id),
+    dynamic_code: asText(i.dynamic_code),
+    mobile: asText(d.resource_mobile),
+  }
+}
+
+export function readOtherPosts(v: unknown): OtherSourcePost[] {
+  return asArray(v)
+    .filter(isRow)
+    .map((p) => {
+      const r = asRecord<OtherSourcePost>(p)
+      return { createtime: asText(r.createtime), content: asText(r.content), source: asText(r.source) }
+    })
+}
