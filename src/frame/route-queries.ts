@@ -31,6 +31,9 @@ export interface RouteQueries {
   'pages/car/recommendlist': { id: Id }
   'pages/otherpage/advdetail': { id: Id }
   'pages/otherpage/outurl': { url: string }
+  'pages/index/VIP': { member_type?: Id; member_state?: Id }
+  'pages/index/huiyuanhaoli': { id: Id }
+  'pages/index/getGift': { id: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */

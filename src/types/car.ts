@@ -61,8 +61,8 @@ export interface HomeActivity {
   coverimage: string
 }
 
-/** The hot topic as the home tab shows it: a picture and a caption. */
-export interface HomeTopic {
+/** A recommendation topic (`recomend/getList`): a picture and a caption; the home tab shows them as hot topics. */
+export interface RecommendTopic {
   id: number | string
   cover: string
   title: string
@@ -74,3 +74,6 @@ export interface HomeSummary {
   car_total?: { today_total?: number | string; all_total?: number | string }
   recommend_datalist?: HomeTopic[]
 }
+
+/** The home tab's name for a recommendation topic. */
+export type HomeTopic = RecommendTopic
