@@ -1,7 +1,7 @@
 // Lists that page by `last_page`: each show starts at page 1, reaching the bottom loads the next page.
 import { toast } from '@/platform/ui'
 import { asNumber } from '@/utils/read'
-import { createPagerCore, FOOTER, readRows, type Fetch, type Pager, type RowSettings } from './core'
+import { createPagerCore, FOOTER, readRows, type Fetch, type Pager, type Row, type RowSettings } from './core'
 
 export interface LastPagePagerOptions<T> extends RowSettings<T> {
   /** sends one page; `page` is the page asked for */
@@ -10,6 +10,8 @@ export interface LastPagePagerOptions<T> extends RowSettings<T> {
   order?: 'standard' | 'empty-first'
   /** called after every reply with code 1, with all rows shown */
   onLoaded?: (rows: T[]) => void
+  /** called with `data` of every reply with code 1 (a head record such as `count`) */
+  onData?: (data: Row) => void
 }
 
 export function useLastPagePager<T = Record<string, unknown>>(opts: LastPagePagerOptions<T>): Pager<T> {
@@ -31,6 +33,7 @@ export function useLastPagePager<T = Record<string, unknown>>(opts: LastPagePage
           toast(r.msg)
           return
         }
+        opts.onData?.(data)
         const lastPage = asNumber(data.last_page, 1)
         // a missing count is unknown: then the rows shown decide whether the list is empty
         const rawCount = data.count ?? data.total_count
