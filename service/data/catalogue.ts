@@ -59,7 +59,7 @@ export const LONG_SHOW_TYPE = 11
 
 /** Twelve recommendation topics, the first six being the home tab's hot topics. */
 export const TOPICS = [
-  { id: 41, cover: pic('topic', 'suv', 'SUV'), title: '2025年最值得买的十款家用SUV', cars: [18, 19, 11, 21, 22, 13, 9, 10, 12, 14, 15, 16] },
+  { id: 41, cover: pic('topic', 'suv', 'SUV'), title: '2025年最值得买的十款家用SUV', cars: [14, 4, 17, 18, 16, 19, 20, 9, 12, 22, 1, 2] },
   { id: 42, cover: pic('topic', 'ev', '纯电'), title: '20万内纯电轿车怎么选', cars: [9, 12, 14, 15, 24] },
   { id: 43, cover: pic('topic', 'hybrid', '插混'), title: '插混还是增程？一文看懂', cars: [11, 21, 22, 16] },
   { id: 44, cover: pic('topic', 'first', '首购'), title: '新手首购车避坑指南', cars: [4, 17, 18, 19] },

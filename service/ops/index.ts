@@ -15,6 +15,8 @@ import { register as search } from './search'
 import { register as memberLists } from './member-lists'
 import { register as dealers } from './dealers'
 import { register as findcar } from './findcar'
+import { register as membership } from './membership'
+import { register as promotion } from './promotion'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -32,4 +34,6 @@ export const modules: Array<(r: Registry) => void> = [
   memberLists,
   dealers,
   findcar,
+  membership,
+  promotion,
 ]

@@ -8,3 +8,6 @@ export const getCustomerService = () => RequestClient.post<{ info?: string }>('i
 
 /** The consumer hotline number in `data.info`. */
 export const getConsumerHotline = () => RequestClient.post<{ info?: string }>('info/getConsumerHotline')
+
+/** The promotion rules, HTML, in `data.info`; null when there are none. */
+export const getPromotionRules = () => RequestClient.post<{ info?: string | null }>('info/getPromotionRules', {})

@@ -70,6 +70,13 @@ export interface RouteQueries {
   'pages/findcar/mytuijian': { id: Id }
   'pages/findcar/cslijituijian': { user_find_car: Id }
   'pages/findcar/friendtuijiandetails': { id: Id }
+  'pages/index/VIP': { member_type?: Id; member_state?: Id }
+  'pages/index/huiyuanhaoli': { id: Id }
+  'pages/index/getGift': { id: Id }
+  'pages/extension/promotioncode': { uid?: Id }
+  'pages/extension/proservices': { type?: Id }
+  'pages/extension/visitrecord': { id: Id; type?: Id }
+  'pages/extension/addvisit': { id: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */

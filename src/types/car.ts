@@ -97,3 +97,6 @@ export interface CarParamCategory {
   name: string
   child: CarParam[]
 }
+
+/** The home tab's name for a recommendation topic. */
+export type HomeTopic = RecommendTopic
