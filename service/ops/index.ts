@@ -10,6 +10,7 @@ import { register as address } from './address'
 import { register as wallet } from './wallet'
 import { register as auth } from './auth'
 import { register as catalogue } from './catalogue'
+import { register as offerSide } from './offer-side'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -22,4 +23,5 @@ export const modules: Array<(r: Registry) => void> = [
   wallet,
   auth,
   catalogue,
+  offerSide,
 ]

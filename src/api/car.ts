@@ -2,6 +2,7 @@ import { RequestClient } from '@/frame/request'
 import type { CarDetailReply, FloorPriceReply } from '@/types/car-offer'
 import type { BrandCarsPage, CarCard, CarParam, CarParamCategory } from '@/types/car'
 import type { ListPage } from '@/types/service'
+import type { ContrastAnswer } from '@/types/offer-side'
 
 /** The full offer in `data.info` and the floor-price phone in `data.phone`. */
 export const getCarDetail = (id: string) => RequestClient.post<CarDetailReply>('car/carDetail', { id })
@@ -26,3 +27,6 @@ export const getCarData = (id: string, categoryId: string) => RequestClient.post
 
 /** Every parameter category of a car. */
 export const getCarAllData = (id: string) => RequestClient.post<{ list?: CarParamCategory[] }>('car/carAllData', { id })
+
+/** The side-by-side data of two cars, their ids joined by ",". */
+export const getContrast = (ids: string) => RequestClient.post<ContrastAnswer>('car/contrast', { ids })

@@ -137,7 +137,8 @@ export function showActionSheet(items: string[], cancelText = '取消'): Promise
           'onUpdate:show': (v: boolean) => !v && finish(-1),
           actions: items.map((name) => ({ name })),
           cancelText,
-          closeOnClickAction: true,
+          // the sheet closes through `finish`: closing it on the tap itself would report a cancel before the choice
+          closeOnClickAction: false,
           onSelect: (_: unknown, i: number) => finish(i),
           onCancel: () => finish(-1),
         }),
