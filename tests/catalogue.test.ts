@@ -274,6 +274,27 @@ describe('brand grids', () => {
     expect(app.requests('index/more').map((r) => r.keys.type)).toEqual(['elc_all', '2', '3'])
   })
 
+  it('drops a late reply to a tab that another tab has replaced', async () => {
+    const app = await openApp('/pages/car/moresort_x')
+    const h = held()
+    app.service.override('index/more', (ctx) => (ctx.keys.type === '2' ? h.handler() : ok({ list: [{ id: 205, name: '理想', logoimage: '' }] })))
+    await app.tap('纯电动')
+    await app.tap('插电车')
+    h.release(ok({ list: [{ id: 202, name: '特斯拉', logoimage: '' }, { id: 203, name: '蔚来', logoimage: '' }] }))
+    await app.flush()
+    expect(app.findAll('[data-brand]').map((b) => b.textContent?.trim())).toEqual(['理想'])
+  })
+
+  it('the finder keeps a kind tapped before its start answer came', async () => {
+    const h = held()
+    const app = await openApp('/pages/car/findnewcar', (s) => s.override('index/index', h.handler))
+    await app.tap('插电车')
+    h.release(ok({ gas: [{ id: 101, name: '丰田' }], elc: [{ id: 201, name: '比亚迪' }, { id: 202, name: '特斯拉' }] }))
+    await app.flush()
+    expect(app.findAll('[data-fuel] [data-brand]')).toHaveLength(1)
+    expect(app.findAll('[data-electric] [data-brand]').map((b) => b.textContent?.trim())).not.toContain('特斯拉')
+  })
+
   it.each([
     ['a refusal with rows', fail('x', 0, { list: [{ id: 1, name: '丰田' }] }), 1],
     ['a list that is not a list', ok({ list: 'none' }), 0],

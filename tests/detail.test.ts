@@ -251,7 +251,8 @@ describe('the member floor price', () => {
     ['a server error opens nothing', raw(500, JSON.stringify({ code: 500, msg: '服务器繁忙' }), 'application/json'), undefined, DETAIL, null, '服务器繁忙'],
   ])('%s', async (_what, answer, isAdmin, route, query, toast) => {
     signIn(PLAIN_USER)
-    const app = await openDetail(`/${DETAIL}?id=5`, (s) => s.override('car/getMessageDetail', answer))
+    // the floor-price page asks again itself (is_kou 2); only the detail's own look-up gets the case's answer
+    const app = await openDetail(`/${DETAIL}?id=5`, (s) => s.override('car/getMessageDetail', (ctx) => (ctx.keys.is_kou === '1' ? answer : ok({ type: 'info', info: '' }))))
     if (isAdmin) SharedState.isAdmin = isAdmin
     const toastsBefore = app.toasts().length
     await app.tap('会员底价')
@@ -275,7 +276,8 @@ describe('the member floor price', () => {
     await push(`/${DETAIL}?id=5`)
     await flush()
     await app.tap('会员底价')
-    expect(app.requests('car/getMessageDetail').map((r) => r.keys.is_kou)).toEqual(['1', '2', '1'])
+    // each opening of the floor-price page asks once more with is_kou 2 itself
+    expect(app.requests('car/getMessageDetail').map((r) => r.keys.is_kou)).toEqual(['1', '2', '2', '2', '1', '2'])
   })
 
   it('a 401 replaces the detail with the login page, and the same car opens again after login', async () => {

@@ -17,6 +17,7 @@ import { register as dealers } from './dealers'
 import { register as findcar } from './findcar'
 import { register as membership } from './membership'
 import { register as promotion } from './promotion'
+import { register as offerSide } from './offer-side'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -36,4 +37,5 @@ export const modules: Array<(r: Registry) => void> = [
   findcar,
   membership,
   promotion,
+  offerSide,
 ]

@@ -3,6 +3,7 @@ import type { CarDetailReply, FloorPriceReply } from '@/types/car-offer'
 import type { BrandCarsPage, CarCard, CarParam, CarParamCategory } from '@/types/car'
 import type { ListPage } from '@/types/service'
 import type { ChooseListPage } from '@/types/car-search'
+import type { ContrastAnswer } from '@/types/offer-side'
 
 /** The full offer in `data.info` and the floor-price phone in `data.phone`. */
 export const getCarDetail = (id: string) => RequestClient.post<CarDetailReply>('car/carDetail', { id })
@@ -34,3 +35,6 @@ export const searchCars = (index: string, keyword: string) => RequestClient.post
 /** The chooser's list: cars by price band and type, with the types and the floor-price phone beside them. */
 export const chooseList = (keys: { money_type: string | number; page: number; id: string | number; keyword: string }) =>
   RequestClient.post<ChooseListPage>('car/chooseList', keys)
+
+/** The side-by-side data of two cars, their ids joined by ",". */
+export const getContrast = (ids: string) => RequestClient.post<ContrastAnswer>('car/contrast', { ids })

@@ -1,6 +1,8 @@
 import { RequestClient } from '@/frame/request'
 import type { MemberAnswer, RechargeLogPage } from '@/types/member'
 import type { ProfileForm } from '@/types/personal'
+import type { CarCard } from '@/types/car'
+import type { ReserveForm } from '@/types/offer-side'
 
 /** The member profile in `data.info` and the customer-service numbers in `data.server_mobile`. */
 export const getMy = () => RequestClient.post<MemberAnswer>('user/my')
@@ -31,5 +33,15 @@ export const saveMyInfo = (form: ProfileForm) => RequestClient.post('user/saveMy
 
 /** The about-us text in `data`. */
 export const getAbout = () => RequestClient.post<string | null>('user/about')
+
 /** A dealer's member card: `data.info` and the dealer's number in `data.resource_mobile`. */
 export const getDealerMemberCard = (resourceId: string) => RequestClient.get<unknown>(`user/my?resource_id=${encodeURIComponent(resourceId)}`)
+
+/** Books a viewing of a car. */
+export const reserve = (form: ReserveForm) => RequestClient.post('user/reserve', { ...form })
+
+/** Puts a car into the member's comparison list and answers the whole list. */
+export const addContrast = (id: string) => RequestClient.post<CarCard[]>('user/contrast', { id })
+
+/** Takes a car out of the member's comparison list. */
+export const deleteContrast = (carId: string | number) => RequestClient.post('user/delcon', { car_id: carId })

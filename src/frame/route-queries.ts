@@ -31,6 +31,15 @@ export interface RouteQueries {
   'pages/car/recommendlist': { id: Id }
   'pages/car/carinfo': { id: Id; categoryid: Id; name?: string }
   'pages/car/carinfoall': { id: Id }
+  'pages/selectcars/detail_img': { id?: Id; img?: string }
+  'pages/selectcars/detail_video': { id?: Id; video?: string }
+  'pages/selectcars/newslist': { id: Id }
+  'pages/selectcars/cheyou': { id: Id }
+  'pages/selectcars/vipPrice': { car_id: Id; content?: string }
+  'pages/selectcars/orderseecar': { id: Id }
+  'pages/selectcars/location': { latitude: Id; longitude: Id }
+  'pages/selectcars/pkcar': { id: Id }
+  'pages/selectcars/pkdetail': { ids: string }
   'pages/otherpage/advdetail': { id: Id }
   'pages/otherpage/outurl': { url: string }
   'pages/velaGroup/qunliao': { id: string }

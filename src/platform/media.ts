@@ -93,3 +93,26 @@ export async function saveImageToAlbum(url: string, name = 'image'): Promise<voi
   a.click()
   setTimeout(() => URL.revokeObjectURL(a.href), 1000)
 }
+
+type PictureShell = { collectImage?: (url: string) => Promise<void> }
+const pictureShell = () => (globalThis as { nativeShell?: PictureShell }).nativeShell
+
+/** Whether the native shell keeps pictures in the user's favourites; a browser has no such place. */
+export function canCollectImage(): boolean {
+  return typeof pictureShell()?.collectImage === 'function'
+}
+
+/** Puts a picture into the user's favourites of the native shell. */
+export async function collectImage(url: string): Promise<void> {
+  const shell = pictureShell()
+  if (!shell?.collectImage) throw new Error('collectImage:fail not supported')
+  await shell.collectImage(url)
+}
+
+/** Downloads a picture into a local file of this run, for a share card. */
+export async function downloadPicture(url: string, name = 'picture.jpg'): Promise<string> {
+  const res = await fetch(url)
+  if (!res.ok) throw new Error(`downloadPicture:fail ${res.status}`)
+  const blob = await res.blob()
+  return registerFile(new File([blob], name, { type: blob.type || 'image/jpeg' }))
+}

@@ -30,7 +30,18 @@ export function pictureLists(addresses: unknown): { display: string[]; travel: s
   return { display: list.map(displayPicture), travel: list.map(travelPicture) }
 }
 
-/** What the picture grid does with a travelled list. */
+/**
+ * What the picture grid does with a travelled list: only the car detail's travel form of a proxied picture
+ * ("img.php#img@") turns back into the proxy address; an address of the site is shown as it came, any other through
+ * `displayPicture`, its own "#" and "@" kept.
+ */
 export function fromTravel(joined: string): string[] {
-  return joined.replace(/#/g, '?').replace(/@/g, '=').split(',').filter(Boolean)
+  const travel = siteUrl('img.php#img@')
+  const proxy = siteUrl('img.php?img=')
+  const own = `${siteUrl('/')}`
+  return joined
+    .split(',')
+    .map((a) => a.trim())
+    .filter(Boolean)
+    .map((a) => (a.startsWith(travel) ? proxy + a.slice(travel.length) : a.startsWith(own) ? a : displayPicture(a)))
 }

@@ -1,0 +1,25 @@
+// Records of the pages around a car offer: the model's news and the comparison of two cars.
+
+/** A row of `news/getList`. */
+export interface NewsRow {
+  id: number | string
+  image: string
+  name: string
+}
+
+/** `data` of `car/contrast`: the two cars, their parameter entries by position and the parameter names. */
+export interface ContrastAnswer {
+  carlist?: Array<{ smallimage?: string; name?: string; price?: string }>
+  contrastlist?: Array<Array<{ value?: string }>>
+  namelist?: Array<{ name?: string }>
+}
+
+/** The form of a viewing appointment; every field is sent. */
+export interface ReserveForm {
+  id: string
+  /** year, month, day and hour joined by "-" */
+  time: string
+  mobile: string
+  name: string
+  remark: string
+}
