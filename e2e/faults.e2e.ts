@@ -171,5 +171,6 @@ e2e('a rich text with a fixed full-screen overlay stays inside its box', async (
   expectTrue(seen.attrs === '||', `id, class and name dropped: ${seen.attrs}`)
   expectTrue(seen.kept === 'rgb(255, 0, 0)|18px|center|rgb(0, 0, 255)', `formatting kept: ${seen.kept}`)
   expectTrue(seen.topIsApp, 'the title bar is not covered')
+  await page.locator(`${detail} .rich-text`).scrollIntoViewIfNeeded()
   await shot('faults-rich-text')
 })
