@@ -92,6 +92,19 @@ describe('the login page', () => {
     expect(app.toasts()).toEqual([TRANSPORT_FAILURE_TEXT])
   })
 
+  it('posts one login for a second tap after a quick success, while the page is left', async () => {
+    vi.useFakeTimers(FAKE)
+    const app = await openApp('/pages/login/index')
+    await fill(app)
+    await app.tap('登录')
+    await vi.advanceTimersByTimeAsync(200)
+    await app.tap('登录')
+    expect(app.requests('login/indexBuyApp')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(400)
+    await app.flush()
+    expect(app.route()).toBe('pages/index/my')
+  })
+
   it('posts one login for a double tap', async () => {
     const h = held()
     const app = await openApp('/pages/login/index', (s) => s.override('login/indexBuyApp', h.handler))
