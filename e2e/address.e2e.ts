@@ -129,10 +129,22 @@ e2e('the real-name form: pictures, a map address and the code, saved and closed 
   await page.waitForFunction(() => !!document.querySelector<HTMLTextAreaElement>('[data-route="pages/index/Certification"] [data-testid=address] textarea')?.value)
   for (const [caption, side] of [['人像面', 'face'], ['国徽面', 'back']]) {
     // the "photos" picked are the service's sample ID card pictures
-    const picture = await page.request.get(`${base}image/idcard/${side}.svg?n=${encodeURIComponent('赵磊')}&no=110105199208154416`)
+    // drawn into a PNG first: the service keeps photos, not SVG, which may hold scripts
+    const drawn = (await page.evaluate(
+      `(async () => {
+        const img = new Image()
+        img.src = ${JSON.stringify(`${base}image/idcard/${side}.svg?n=${encodeURIComponent('赵磊')}&no=110105199208154416`)}
+        await img.decode()
+        const c = document.createElement('canvas')
+        c.width = img.naturalWidth
+        c.height = img.naturalHeight
+        c.getContext('2d').drawImage(img, 0, 0)
+        return c.toDataURL('image/png')
+      })()`,
+    )) as string
     const chooser = page.waitForEvent('filechooser')
     await form.locator(`[data-testid="tile-${caption}"]`).click()
-    await (await chooser).setFiles({ name: `${side}.svg`, mimeType: 'image/svg+xml', buffer: await picture.body() })
+    await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: Buffer.from(drawn.split(',')[1], 'base64') })
     await page.waitForFunction((c) => /\/uploads\//.test(document.querySelector(`[data-testid="tile-${c}"] img`)?.getAttribute('src') ?? ''), caption)
   }
   await form.locator('[data-testid=code] input').fill('123456')

@@ -105,8 +105,9 @@ e2e('service HTML in the description is sanitised', async ({ page, open }) => {
     await route.fulfill({ response: res, json: body })
   })
   await open(`${DETAIL}?id=5`)
-  await page.waitForSelector('#desc')
-  await page.click('#desc a').catch(() => undefined)
+  // ids of service HTML are dropped too, so the paragraph is found by its text
+  await page.waitForSelector('.rich-text p >> text=安全')
+  await page.click('.rich-text p a').catch(() => undefined)
   const html = await page.$eval('.rich-text', (el) => el.innerHTML)
   expectTrue(!/onerror|<script|javascript:/.test(html), `sanitised: ${html}`)
   expectTrue((await page.evaluate(() => (window as { __xss?: number }).__xss)) === undefined, 'no script ran')

@@ -121,6 +121,6 @@ e2e('the customer-service text is sanitised before it is shown', async ({ page, 
   await page.waitForTimeout(200)
   const html = await cs.locator('[data-testid=cs-text]').innerHTML()
   expectTrue(!/<script|onclick|onerror/i.test(html), `sanitised: ${html}`)
-  await cs.locator('#cs-p').click()
+  await cs.locator('[data-testid=cs-text] p', { hasText: '服务时间 08:30' }).click()
   expectTrue((await page.evaluate(() => (window as { hit?: number }).hit)) === undefined, 'no handler ran')
 })

@@ -8,6 +8,7 @@ import { isFavourite, type FavouriteRow } from '@/composables/useFavourite'
 import { createService } from '../service/app'
 import { mapLocation } from '@/platform/location'
 import { keptStyle, keptStyleProperty } from '@/utils/rich-style'
+import { sniffMedia } from '../service/ops/frame'
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }
 
@@ -89,6 +90,19 @@ describe('the login page', () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'))
     await app.tap('登录')
     expect(app.toasts()).toEqual([TRANSPORT_FAILURE_TEXT])
+  })
+
+  it('posts one login for a second tap after a quick success, while the page is left', async () => {
+    vi.useFakeTimers(FAKE)
+    const app = await openApp('/pages/login/index')
+    await fill(app)
+    await app.tap('登录')
+    await vi.advanceTimersByTimeAsync(200)
+    await app.tap('登录')
+    expect(app.requests('login/indexBuyApp')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(400)
+    await app.flush()
+    expect(app.route()).toBe('pages/index/my')
   })
 
   it('posts one login for a double tap', async () => {
@@ -344,5 +358,23 @@ describe('inline styles of service HTML', () => {
   it('writes back only what stays', () => {
     expect(keptStyle([['color', 'red'], ['position', 'fixed'], ['Font-Size', '14px']])).toBe('color: red; font-size: 14px')
     expect(keptStyle([['position', 'fixed']])).toBe('')
+  })
+})
+
+describe('what the sample service takes as an upload', () => {
+  const bytes = (...parts: Array<string | number[]>) => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)))
+  it.each([
+    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xe0]), 'image/jpeg'],
+    ['PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a]), 'image/png'],
+    ['GIF', bytes('GIF89a'), 'image/gif'],
+    ['WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBP'), 'image/webp'],
+    ['HEIC', bytes([0, 0, 0, 24], 'ftypheic'), 'image/heic'],
+    ['MP4', bytes([0, 0, 0, 24], 'ftypisom'), 'video/mp4'],
+    ['QuickTime', bytes([0, 0, 0, 20], 'ftypqt  '), 'video/quicktime'],
+    ['HTML', bytes('<html><script>'), null],
+    ['SVG', bytes('<svg xmlns='), null],
+    ['nothing', bytes(), null],
+  ])('%s is kept as %s', (_, b, type) => {
+    expect(sniffMedia(b)?.type ?? null).toBe(type)
   })
 })

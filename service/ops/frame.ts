@@ -49,7 +49,11 @@ export function sniffMedia(b: Uint8Array): { type: string; ext: string } | null 
   if (starts(b, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { type: 'image/png', ext: 'png' }
   if (starts(b, 0, ascii('GIF87a')) || starts(b, 0, ascii('GIF89a'))) return { type: 'image/gif', ext: 'gif' }
   if (starts(b, 0, ascii('RIFF')) && starts(b, 8, ascii('WEBP'))) return { type: 'image/webp', ext: 'webp' }
-  if (starts(b, 4, ascii('ftyp'))) return starts(b, 8, ascii('qt  ')) ? { type: 'video/quicktime', ext: 'mov' } : { type: 'video/mp4', ext: 'mp4' }
+  if (starts(b, 4, ascii('ftyp'))) {
+    const brand = String.fromCharCode(...b.slice(8, 12))
+    if (['heic', 'heix', 'mif1', 'msf1'].includes(brand)) return { type: 'image/heic', ext: 'heic' }
+    return brand === 'qt  ' ? { type: 'video/quicktime', ext: 'mov' } : { type: 'video/mp4', ext: 'mp4' }
+  }
   if (starts(b, 0, [0x1a, 0x45, 0xdf, 0xa3])) return { type: 'video/webm', ext: 'webm' }
   return null
 }

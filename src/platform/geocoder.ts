@@ -1,7 +1,7 @@
 // Reverse geocoding through the map web service: a coordinate in, an address and its parts out.
 import { platformSettings } from './settings'
 import { httpRequest } from './http'
-import { asArray, asNumber, asRecord, asText } from '@/utils/read'
+import { asNumber, asRecord, asText, recordsOf } from '@/utils/read'
 
 export interface AddressComponent {
   province: string
@@ -54,8 +54,7 @@ function readResult(raw: unknown): GeocoderResult | null {
   const parts = asRecord<Record<string, unknown>>(r.address_component)
   const address = asText(r.address)
   if (!address && !Object.keys(parts).length) return null
-  const pois = asArray(r.pois).map((p) => {
-    const poi = asRecord<Record<string, unknown>>(p)
+  const pois = recordsOf<Record<string, unknown>>(r.pois).map((poi) => {
     const at = asRecord<Record<string, unknown>>(poi.location)
     return {
       title: asText(poi.title),

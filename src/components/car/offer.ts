@@ -4,7 +4,7 @@ import type { RoleFlags } from '@/types/member'
 import type { CarOffer, FloorPriceReply, LastViewer, OfferParam } from '@/types/car-offer'
 import type { ServiceReply } from '@/types/service'
 import { routeUrl } from '@/utils/query'
-import { asArray, asNumber, asRecord, asText, isSet } from '@/utils/read'
+import { asNumber, asRecord, asText, isSet, recordsOf } from '@/utils/read'
 import { displayPicture, pictureLists } from '@/utils/picture'
 
 export const NO_DESCRIPTION = '<P>暂无</p>'
@@ -83,7 +83,7 @@ export function showsFloorPrice(isLogin: boolean, rolesAllow: boolean, o: CarOff
 
 /** Main parameters; the service sends the empty text when there are none. */
 export function mainParams(o: CarOffer | undefined): OfferParam[] {
-  return asArray<OfferParam>(o?.main_param).filter((p) => p && typeof p === 'object')
+  return recordsOf<OfferParam>(o?.main_param)
 }
 
 export interface ViewerBadge {
