@@ -11,6 +11,7 @@ import { register as wallet } from './wallet'
 import { register as auth } from './auth'
 import { register as search } from './search'
 import { register as memberLists } from './member-lists'
+import { register as guide } from './guide'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -24,4 +25,5 @@ export const modules: Array<(r: Registry) => void> = [
   auth,
   search,
   memberLists,
+  guide,
 ]

@@ -15,3 +15,6 @@ export const searchCars = (index: string, keyword: string) => RequestClient.post
 /** The chooser's list: cars by price band and type, with the types and the floor-price phone beside them. */
 export const chooseList = (keys: { money_type: string | number; page: number; id: string | number; keyword: string }) =>
   RequestClient.post<ChooseListPage>('car/chooseList', keys)
+
+/** The platform's number for floor-price calls, a text in `data`. */
+export const getMobile = () => RequestClient.post<string>('car/getMobile')

@@ -31,3 +31,6 @@ export const saveMyInfo = (form: ProfileForm) => RequestClient.post('user/saveMy
 
 /** The about-us text in `data`. */
 export const getAbout = () => RequestClient.post<string | null>('user/about')
+
+/** The preselection: `type` 1 the favourites, 2 the footprint, one page in `data.list`. */
+export const getPreList = (type: 1 | 2, page: number) => RequestClient.post<{ list?: unknown[] }>('user/preList', { type, page })

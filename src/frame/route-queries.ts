@@ -38,6 +38,10 @@ export interface RouteQueries {
   'pages/otherpage/selectcarsearch': { keyword: string }
   'pages/otherpage/informationsearch': { keyword?: string }
   'pages/information/article': { id?: Id; key?: string }
+  'pages/information/articleList': { id: Id; title?: string }
+  'pages/information/activity': { id: Id }
+  'pages/information/newsdetails': { id: Id }
+  'pages/index/selectcars': { type?: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */
