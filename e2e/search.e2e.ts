@@ -37,13 +37,23 @@ e2e('the car search shows rows, switches mode, and a home advert opens its page'
   await page.click(`${list} [data-search]`)
   await page.waitForSelector(`${list} >> text=比亚迪 汉 EV 2025款 荣耀版 605KM`)
 
-  await open('/pages/otherpage/advdetail?id=1')
+  await open('/pages/index/index')
+  await page.waitForSelector(`${onTop('pages/index/index')} [data-advert] img`)
+  // the first slide is the spring fair's in-app page; a DOM click reaches it wherever the swiper has moved
+  await page.$eval(`${onTop('pages/index/index')} [data-advert]`, (el) => (el as HTMLElement).click())
   const ad = onTop('pages/otherpage/advdetail')
   await page.waitForSelector(`${ad} >> text=春季购车节`)
   await page.waitForSelector(`${ad} video`)
   const width = await page.$eval(`${ad} video`, (v) => v.getBoundingClientRect().width)
   expectTrue(Math.abs(width - (390 * 730) / 750) < 2, `video 730 of 750 units wide (${width})`)
   await shot('search-advert')
+
+  // a link advert's address carries its own query through the link viewer
+  await open(`/pages/otherpage/outurl?url=${encodeURIComponent(`${new URL(page.url()).origin}/site/huodong.html?from=home&id=2`)}`)
+  const viewer = onTop('pages/otherpage/outurl')
+  const frame = await page.waitForSelector(`${viewer} iframe`)
+  expectTrue((await frame.getAttribute('src'))?.endsWith('/site/huodong.html?from=home&id=2'), 'the whole address')
+  await page.frameLocator(`${viewer} iframe`).locator('text=活动编号 2').waitFor()
 })
 
 e2e('model data pages through its results to the parameter table', async ({ page, open, shot }) => {
@@ -58,4 +68,21 @@ e2e('model data pages through its results to the parameter table', async ({ page
   const params = onTop('pages/search/parameterdetails')
   await page.waitForSelector(`${params} >> text=基本参数`)
   await shot('search-parameters')
+})
+
+e2e('keyword results: cars with hearts and articles as cards', async ({ page, open, shot }) => {
+  await open(`/pages/otherpage/selectcarsearch?keyword=${encodeURIComponent('2025')}`)
+  const cars = onTop('pages/otherpage/selectcarsearch')
+  await page.waitForSelector(`${cars} [data-car-row] img`)
+  await page.waitForSelector(`${cars} [data-testid=heart] img`)
+  await page.waitForSelector('.van-toast--loading', { state: 'hidden', timeout: 3000 })
+  await shot('search-keyword-cars')
+  await page.fill(`${cars} [data-testid=search] input`, '特斯拉')
+  await page.click(`${cars} [data-testid=search-action]`)
+  await page.waitForSelector(`${cars} >> text=没有更多...`, { state: 'detached' })
+  await page.waitForFunction(() => document.querySelectorAll('[data-route="pages/otherpage/selectcarsearch"] [data-car-row]').length === 1)
+  await open('/pages/otherpage/informationsearch?keyword=')
+  const articles = onTop('pages/otherpage/informationsearch')
+  await page.waitForSelector(`${articles} [data-article-card] img`)
+  await shot('search-keyword-articles')
 })

@@ -22,8 +22,15 @@ const HOST_ICONS: Record<string, string> = {
   'wcollect.png': HEART('#ffffff', '#b5b8bf'),
 }
 
+/** The buying guide's banners, drawn across the width with their captions. */
+const WIDE_PICTURES: Record<string, string> = {
+  'huigoulianmeng.png': '惠购联盟 一站式购车服务',
+  'renshisuoyou.png': '认识澜驰购 让买车更简单',
+}
+
 export function drawPicture(kind: string, name: string, label = ''): string {
   if (kind === 'icon' && HOST_ICONS[name]) return HOST_ICONS[name]
+  if (kind === 'icon' && WIDE_PICTURES[name]) return drawPicture('banner', name, label || WIDE_PICTURES[name])
   const color = PALETTE[hash(kind + name) % PALETTE.length]
   const text = esc(label || name.replace(/\.[a-z]+$/, ''))
   const w = kind === 'banner' || kind === 'advert' ? 750 : kind === 'car' ? 640 : 300

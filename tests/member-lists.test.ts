@@ -232,6 +232,20 @@ describe('feedback', () => {
     expect(app.lastToast()).toBe('提交成功，感谢您的反馈')
   })
 
+  it('sends one feedback for a second tap while the first is out', async () => {
+    let release: () => void = () => undefined
+    const app = await open('/pages/otherpage/complaint', (s) => s.override('user/advice', () => new Promise((r) => (release = () => r(ok(null, '提交成功'))))))
+    await app.tap('[data-testid=type]')
+    await app.tap('.van-picker__confirm')
+    await app.type('[data-testid=info]', '建议')
+    await app.tap('提交')
+    await app.tap('提交')
+    expect(app.requests('user/advice')).toHaveLength(1)
+    release()
+    await app.flush()
+    expect(app.lastToast()).toBe('提交成功')
+  })
+
   it('toasts a refused type list', async () => {
     const app = await open('/pages/otherpage/complaint', (s) => s.override('user/advicetype', fail('服务维护中')))
     expect(app.lastToast()).toBe('服务维护中')

@@ -96,6 +96,30 @@ describe('floor-price inquiry', () => {
     expect(app.find('[data-testid=price]')!.textContent).toBe('15.6万元')
   })
 
+  it('sends one request for a second tap of either button while the first is out', async () => {
+    let release: () => void = () => undefined
+    const hold = (answer: ReturnType<typeof ok>) => () => new Promise<ReturnType<typeof ok>>((r) => (release = () => r(answer)))
+    const app = await openApp(INQUIRY, (s) => {
+      s.override('car/carDetail', CAR)
+      s.override('ask_price/getVerificatioCode', hold(ok(null, '验证码已发送')))
+    })
+    await app.type('[data-testid=name]', '张三')
+    await app.type('[data-testid=phone]', '13800138000')
+    await app.tap('[data-testid=get-code]')
+    await app.tap('[data-testid=get-code]')
+    expect(app.requests('ask_price/getVerificatioCode')).toHaveLength(1)
+    release()
+    await app.flush()
+    app.service.override('ask_price/checkVerificatioCode', hold(ok(null, '验证成功')))
+    await app.type('[data-testid=code]', '123456')
+    await app.tap('[data-testid=floor-price]')
+    await app.tap('[data-testid=floor-price]')
+    expect(app.requests('ask_price/checkVerificatioCode')).toHaveLength(1)
+    release()
+    await app.flush()
+    expect(app.find('[data-testid=price]')!.textContent).toBe('15.6万元')
+  })
+
   it('starts over when opened again', async () => {
     const app = await openInquiry()
     await app.type('[data-testid=phone]', '13800138000')

@@ -20,10 +20,13 @@ export function register(r: Registry): void {
     return car && detail ? { car, detail } : null
   }
 
-  r.op('car/carDetail', ({ keys, origin }) => {
+  r.op('car/carDetail', ({ keys, origin, member }) => {
     const hit = find(keys.id)
     if (!hit) return fail('车源不存在或已下架')
-    return ok({ info: offerOf(hit.car, hit.detail, origin), phone: '400-826-5858' })
+    const info = offerOf(hit.car, hit.detail, origin)
+    // a signed-in member sees their own favourites
+    if (member) info.is_collect = favouritesOf(r.db).has(member.id, hit.car.id) ? 1 : 0
+    return ok({ info, phone: '400-826-5858' })
   })
 
   r.op(

@@ -18,6 +18,7 @@ import { register as findcar } from './findcar'
 import { register as membership } from './membership'
 import { register as promotion } from './promotion'
 import { register as offerSide } from './offer-side'
+import { register as guide } from './guide'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -38,4 +39,5 @@ export const modules: Array<(r: Registry) => void> = [
   membership,
   promotion,
   offerSide,
+  guide,
 ]

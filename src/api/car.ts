@@ -38,3 +38,5 @@ export const chooseList = (keys: { money_type: string | number; page: number; id
 
 /** The side-by-side data of two cars, their ids joined by ",". */
 export const getContrast = (ids: string) => RequestClient.post<ContrastAnswer>('car/contrast', { ids })
+/** The platform's number for floor-price calls, a text in `data`. */
+export const getMobile = () => RequestClient.post<string>('car/getMobile')

@@ -45,3 +45,5 @@ export const addContrast = (id: string) => RequestClient.post<CarCard[]>('user/c
 
 /** Takes a car out of the member's comparison list. */
 export const deleteContrast = (carId: string | number) => RequestClient.post('user/delcon', { car_id: carId })
+/** The preselection: `type` 1 the favourites, 2 the footprint, one page in `data.list`. */
+export const getPreList = (type: 1 | 2, page: number) => RequestClient.post<{ list?: unknown[] }>('user/preList', { type, page })

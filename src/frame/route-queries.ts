@@ -86,6 +86,10 @@ export interface RouteQueries {
   'pages/extension/proservices': { type?: Id }
   'pages/extension/visitrecord': { id: Id; type?: Id }
   'pages/extension/addvisit': { id: Id }
+  'pages/information/articleList': { id: Id; title?: string }
+  'pages/information/activity': { id: Id }
+  'pages/information/newsdetails': { id: Id }
+  'pages/index/selectcars': { type?: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */

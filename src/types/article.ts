@@ -11,3 +11,27 @@ export interface ArticleCard {
   /** the publication time as the service words it */
   createtime: string
 }
+
+/** An article category of `article/getAllType`. */
+export interface ArticleCategory {
+  id: number | string
+  name: string
+}
+
+/** `data` of `article/detail` and `article/detailByKeyword`. */
+export interface ArticleDetail {
+  name?: string
+  from?: string
+  createtime?: string
+  coverimages?: string[]
+  maincontent?: string
+  show_num?: number | string
+}
+
+/** `data.info` of `activity/getActivityById`. */
+export interface ActivityDetail {
+  name?: string
+  createtime?: string
+  coverimages?: string[]
+  content?: string
+}
