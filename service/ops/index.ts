@@ -11,6 +11,7 @@ import { register as wallet } from './wallet'
 import { register as auth } from './auth'
 import { register as membership } from './membership'
 import { register as promotion } from './promotion'
+import { register as paperwork } from './paperwork'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -24,4 +25,5 @@ export const modules: Array<(r: Registry) => void> = [
   auth,
   membership,
   promotion,
+  paperwork,
 ]
