@@ -233,6 +233,8 @@ describe('reading pages', () => {
 
 describe('car chooser', () => {
   it('opens the basket in pick mode and the car detail otherwise', async () => {
+    // the comparison basket is the member's own
+    signIn()
     const app = await openApp('/pages/index/selectcars?type=1')
     expect(app.requests('car/chooseList')[0].keys).toEqual({ money_type: '', page: '1', id: '', keyword: '' })
     expect(app.find('.chooser__type.on')!.textContent!.trim()).toBe('轿车')

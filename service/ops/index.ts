@@ -19,6 +19,7 @@ import { register as membership } from './membership'
 import { register as promotion } from './promotion'
 import { register as offerSide } from './offer-side'
 import { register as guide } from './guide'
+import { register as paperwork } from './paperwork'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -40,4 +41,5 @@ export const modules: Array<(r: Registry) => void> = [
   promotion,
   offerSide,
   guide,
+  paperwork,
 ]

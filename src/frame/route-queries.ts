@@ -90,6 +90,12 @@ export interface RouteQueries {
   'pages/information/activity': { id: Id }
   'pages/information/newsdetails': { id: Id }
   'pages/index/selectcars': { type?: Id }
+  'pages/myv7/detail': { info: string }
+  'pages/myv7/addLog': { id: Id }
+  'pages/myv7/loveCarDetail': { item: string }
+  'pages/myv7/recruitmentDetail': { id: Id }
+  'pages/myv7/apply_for': { id: Id }
+  'pages/myv7/my_apply_detail': { id: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */
