@@ -9,6 +9,7 @@ import { register as contract } from './contract'
 import { register as address } from './address'
 import { register as wallet } from './wallet'
 import { register as auth } from './auth'
+import { register as team } from './team'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -20,4 +21,5 @@ export const modules: Array<(r: Registry) => void> = [
   address,
   wallet,
   auth,
+  team,
 ]

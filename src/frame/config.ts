@@ -39,6 +39,8 @@ export const config = {
     return env.VITE_GEOCODER_URL || `${this.siteRoot}/geocoder/v1/`
   },
   geocoderKey: env.VITE_GEOCODER_KEY || 'sample-key',
+  /** where a browser opens a place "in the map app": {lat}, {lng} and {name} are filled in, each encoded */
+  mapAppUrl: env.VITE_MAP_APP_URL || 'https://uri.amap.com/marker?position={lng},{lat}&name={name}&coordinate=gaode&callnative=1',
   /** map tiles; defaults to the service's own plain tiles so that nothing outside is fetched */
   get mapTileUrl(): string {
     return env.VITE_MAP_TILE_URL || `${this.siteRoot}/tiles/{z}/{x}/{y}.png`

@@ -31,6 +31,13 @@ export interface RouteQueries {
   'pages/car/recommendlist': { id: Id }
   'pages/otherpage/advdetail': { id: Id }
   'pages/otherpage/outurl': { url: string }
+  'pages/team/index': { pid: Id; pTitle?: string }
+  'pages/team/staffList': { group_list?: string; department_id?: Id; back?: string }
+  'pages/team/messages': { title?: string; type?: Id; id?: Id }
+  'pages/team/dataList': { department_id: Id; type?: string; path?: string }
+  'pages/team/kaoqinrili': { date: string }
+  'pages/team/buka': { date: string; type: 'up' | 'down'; data?: string }
+  'pages/team/signDetail': { id: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */

@@ -110,8 +110,13 @@ export function showWaiting(title: string): WaitingDialog {
   }
 }
 
+export interface ActionSheetOptions {
+  /** false: a tap outside the sheet leaves it open (the cancel button and the back key still close it) */
+  closeOnClickOverlay?: boolean
+}
+
 /** Bottom sheet of items; resolves the tapped index, or -1 when cancelled. */
-export function showActionSheet(items: string[], cancelText = '取消'): Promise<number> {
+export function showActionSheet(items: string[], cancelText = '取消', opts: ActionSheetOptions = {}): Promise<number> {
   uiLog.push({ kind: 'actionSheet', items })
   return new Promise((resolve) => {
     const host = document.createElement('div')
@@ -137,7 +142,9 @@ export function showActionSheet(items: string[], cancelText = '取消'): Promise
           'onUpdate:show': (v: boolean) => !v && finish(-1),
           actions: items.map((name) => ({ name })),
           cancelText,
-          closeOnClickAction: true,
+          // the sheet closes through `finish`: closing it on a tap first would report a cancel before the choice
+          closeOnClickAction: false,
+          closeOnClickOverlay: opts.closeOnClickOverlay ?? true,
           onSelect: (_: unknown, i: number) => finish(i),
           onCancel: () => finish(-1),
         }),
