@@ -10,6 +10,7 @@ import { register as address } from './address'
 import { register as wallet } from './wallet'
 import { register as auth } from './auth'
 import { register as team } from './team'
+import { register as teamApproval } from './team-approval'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -22,4 +23,5 @@ export const modules: Array<(r: Registry) => void> = [
   wallet,
   auth,
   team,
+  teamApproval,
 ]

@@ -29,3 +29,6 @@ export const saveFolder = (path: string, name: string, type: string) => RequestC
 export const editFile = (id: string | number, name: string) => RequestClient.post('team_department/editFile', { id, name })
 
 export const getAnnouncementList = (department_id: string | number) => RequestClient.post<{ list?: unknown }>('team_department/getAnnouncementList', { department_id })
+
+/** The members the signed-in user may pick, with their labels, in `data.list`. */
+export const getMemberList = () => RequestClient.post<{ list?: unknown }>('team_department/getMemberList', {})

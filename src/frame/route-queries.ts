@@ -38,6 +38,9 @@ export interface RouteQueries {
   'pages/team/kaoqinrili': { date: string }
   'pages/team/buka': { date: string; type: 'up' | 'down'; data?: string }
   'pages/team/signDetail': { id: Id }
+  'pages/team/recipientList': { type?: 1 | 2 | '1' | '2' }
+  'pages/team/approvalDetail': { id: Id; type: string }
+  'pages/team/approval': { title?: string; type: string; id: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */

@@ -96,3 +96,8 @@ export function monthHeader(date: string): string {
   const d = dayjs(date)
   return d.isValid() ? d.format('YYYY年MM月') : ''
 }
+
+/** The missed clock-in form draws the card's time red when the day has anything but normal cards. */
+export function bukaCardRed(r: DayRecord): boolean {
+  return (!!r.up_time_text && r.up_state !== 1) || (!!r.down_time_text && r.down_state !== 1) || r.down_state === 3 || r.up_state !== ''
+}
