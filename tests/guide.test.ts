@@ -150,7 +150,7 @@ describe('team-centre gate', () => {
     const before = app.requests().length
     centreTile(app, '金融保险中心').click()
     await app.flush()
-    expect(app.requests().slice(before).map((r) => r.path)).toEqual(['user/my', 'user_auth/detail'])
+    expect(app.requests().slice(before, before + 2).map((r) => r.path)).toEqual(['user/my', 'user_auth/detail'])
     expect(SharedState.department_id).toBe(8)
     expect(app.route()).toBe('pages/team/index')
   })

@@ -20,6 +20,8 @@ import { register as promotion } from './promotion'
 import { register as offerSide } from './offer-side'
 import { register as guide } from './guide'
 import { register as paperwork } from './paperwork'
+import { register as team } from './team'
+import { register as teamApproval } from './team-approval'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -42,4 +44,6 @@ export const modules: Array<(r: Registry) => void> = [
   offerSide,
   guide,
   paperwork,
+  team,
+  teamApproval,
 ]

@@ -43,6 +43,8 @@ export const config = {
   get mobileSiteUrl(): string {
     return env.VITE_MOBILE_SITE_URL || `${this.siteRoot}/m`
   },
+  /** where a browser opens a place "in the map app": {lat}, {lng} and {name} are filled in, each encoded */
+  mapAppUrl: env.VITE_MAP_APP_URL || 'https://uri.amap.com/marker?position={lng},{lat}&name={name}&coordinate=gaode&callnative=1',
   /** map tiles; defaults to the service's own plain tiles so that nothing outside is fetched */
   get mapTileUrl(): string {
     return env.VITE_MAP_TILE_URL || `${this.siteRoot}/tiles/{z}/{x}/{y}.png`

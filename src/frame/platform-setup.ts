@@ -18,6 +18,9 @@ export function setUpPlatform(): void {
       get geocoderKey() {
         return config.geocoderKey
       },
+      get mapAppUrl() {
+        return config.mapAppUrl
+      },
       siteUrl,
     },
   })

@@ -96,6 +96,16 @@ export interface RouteQueries {
   'pages/myv7/recruitmentDetail': { id: Id }
   'pages/myv7/apply_for': { id: Id }
   'pages/myv7/my_apply_detail': { id: Id }
+  'pages/team/index': { pid: Id; pTitle?: string }
+  'pages/team/staffList': { group_list?: string; department_id?: Id; back?: string }
+  'pages/team/messages': { title?: string; type?: Id; id?: Id }
+  'pages/team/dataList': { department_id: Id; type?: string; path?: string }
+  'pages/team/kaoqinrili': { date: string }
+  'pages/team/buka': { date: string; type: 'up' | 'down'; data?: string }
+  'pages/team/signDetail': { id: Id }
+  'pages/team/recipientList': { type?: 1 | 2 | '1' | '2' }
+  'pages/team/approvalDetail': { id: Id; type: string }
+  'pages/team/approval': { title?: string; type: string; id: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */

@@ -1,6 +1,7 @@
 // The in-memory record that pages share; created empty at start-up, never stored, emptied at logout.
 import { reactive } from 'vue'
 import type { RoleFlags, ServicePhones } from '@/types/member'
+import type { TeamScope } from '@/types/team'
 
 export interface SharedStateFields {
   server_mobile?: ServicePhones
@@ -8,7 +9,7 @@ export interface SharedStateFields {
   department_id?: number
   role_list?: RoleFlags
   userId?: number | string
-  team?: { group_list?: unknown[]; department_id?: number | string }
+  team?: TeamScope
   recipientList?: unknown[]
 }
 

@@ -13,6 +13,8 @@ export interface PlatformSettings {
   readonly appVersion: string
   readonly geocoderUrl: string
   readonly geocoderKey: string
+  /** where a browser opens a place "in the map app" */
+  readonly mapAppUrl: string
   /** the address of a path on the service host */
   siteUrl(path: string): string
 }

@@ -159,12 +159,14 @@ export function showWaiting(title: string): WaitingDialog {
   }
 }
 
-/** Bottom sheet of items; resolves the tapped index, or -1 when it closes without a choice. */
 export interface ActionSheetOptions {
   /** after an item is tapped the sheet stays up this long (ms); the choice settles at once */
   closeDelay?: number
+  /** false: a tap outside the sheet leaves it open (the cancel button and the back key still close it) */
+  closeOnClickOverlay?: boolean
 }
 
+/** Bottom sheet of items; resolves the tapped index, or -1 when it closes without a choice. */
 export function showActionSheet(items: string[], cancelText = '取消', opts: ActionSheetOptions = {}): Promise<number> {
   record({ kind: 'actionSheet', items })
   return new Promise((resolve) => {
@@ -194,6 +196,7 @@ export function showActionSheet(items: string[], cancelText = '取消', opts: Ac
               actions: items.map((name) => ({ name })),
               cancelText,
               closeOnClickAction: false,
+              closeOnClickOverlay: opts.closeOnClickOverlay ?? true,
               onSelect: (_: unknown, i: number) => finish(i),
               onCancel: () => finish(-1),
             }),

@@ -1,0 +1,47 @@
+// What the request forms share: the approver from the member picker, the checks in form order, one send at a
+// time, the reply toasted and, on success, the form reset in place (or closed a second later).
+import { push, back } from '@/platform/navigator'
+import { usePage } from '@/platform/page'
+import { toast } from '@/platform/ui'
+import { useAction } from '@/composables/useAction'
+import { useRecipients } from '@/composables/useRecipients'
+import type { RequestKeys } from '@/frame/request'
+import { urlOf } from '@/frame/route-queries'
+import type { ServiceReply } from '@/types/service'
+import { firstMissingField, type FieldCheck } from '@/utils/form'
+
+export interface RequestFormSettings {
+  save: (keys: RequestKeys) => Promise<ServiceReply<unknown>>
+  /** the checks in form order; the approver's is given the chosen list */
+  checks: (approver: string) => FieldCheck[]
+  keys: (userIds: string) => RequestKeys
+  /** back to an empty form after a success; without it the page closes 1000 ms later */
+  reset?: () => void
+  /** the picker's mode: 1 one member, 2 several */
+  pick?: 1 | 2
+}
+
+export function useRequestForm(s: RequestFormSettings) {
+  const page = usePage()
+  const recipients = useRecipients()
+  const action = useAction()
+
+  const pickApprover = () => void push(urlOf('pages/team/recipientList', { type: s.pick ?? 1 }))
+
+  const submit = () =>
+    action.run(async () => {
+      const missing = firstMissingField(s.checks(recipients.firstId()), { blanksPass: true })
+      if (missing) return toast(missing)
+      const r = await s.save(s.keys(recipients.firstId()))
+      toast(r.msg)
+      if (r.code !== 1) return
+      if (s.reset) {
+        s.reset()
+        recipients.clear()
+      } else {
+        page.later(1000, () => void back())
+      }
+    })
+
+  return { approver: recipients.label, recipients, pickApprover, submit, busy: action.busy }
+}

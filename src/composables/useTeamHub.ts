@@ -1,0 +1,100 @@
+// The team hub's data: the department of the centre (or the one a visitor picked), its groups and members,
+// the public file preview, and the visitor role decided once at load.
+import { ref, shallowRef } from 'vue'
+import { SharedState } from '@/frame/shared-state'
+import { getMy } from '@/api/user'
+import { changeGroup, getDepartmentInfo, getFileList, getTeamInfo } from '@/api/team_department'
+import { readDepartmentData, readFileItems, readMembers, type DepartmentData, type DepartmentRef, type FileItem, type TeamMember } from '@/types/team'
+import { asNumber, asRecord } from '@/utils/read'
+import type { ServiceReply } from '@/types/service'
+
+const hasData = (r: ServiceReply<unknown>) => !!r.data && typeof r.data === 'object' && !Array.isArray(r.data)
+
+export function useTeamHub() {
+  const pid = ref('')
+  const currentId = ref<string | number>('')
+  const dept = shallowRef<DepartmentData | null>(null)
+  const members = shallowRef<TeamMember[]>([])
+  const publicFiles = shallowRef<FileItem[]>([])
+  const selectedTab = ref(0)
+  const barMark = ref(0)
+  const visitor = ref(false)
+  // answers made stale by a newer request are dropped
+  let deptSeq = 0
+  let groupSeq = 0
+  let publicSeq = 0
+
+  async function loadRole() {
+    try {
+      const r = await getMy()
+      if (r.code !== 1) return
+      const id = asNumber(asRecord<{ department_id: unknown }>(asRecord<{ info: unknown }>(r.data).info).department_id)
+      SharedState.department_id = id
+      if (id === 0) visitor.value = true
+    } catch {
+      // the bar stays hidden
+    }
+  }
+
+  function apply(data: unknown, keepId?: string | number) {
+    const d = readDepartmentData(data)
+    dept.value = d
+    members.value = d.members
+    currentId.value = keepId ?? d.id
+    SharedState.team = { group_list: d.groups, department_id: currentId.value }
+    void selectTab(0)
+    void loadPublic()
+  }
+
+  async function load() {
+    const seq = ++deptSeq
+    try {
+      const r = await getTeamInfo(pid.value)
+      if (seq !== deptSeq || r.code === 0 || !hasData(r)) return
+      apply(r.data)
+    } catch {
+      // the hub stays as it was
+    }
+  }
+
+  async function selectTab(i: number) {
+    selectedTab.value = i
+    const group = dept.value?.groups[i]
+    if (!group) return
+    const seq = ++groupSeq
+    try {
+      const r = await changeGroup(group.id, currentId.value)
+      if (seq !== groupSeq || r.code !== 1) return
+      members.value = readMembers(asRecord<{ list: unknown }>(r.data).list)
+    } catch {
+      // the members shown stay
+    }
+  }
+
+  async function loadPublic() {
+    const seq = ++publicSeq
+    try {
+      const r = await getFileList({ department_id: currentId.value, path: '/', type: 'team_public' })
+      if (seq !== publicSeq || !hasData(r)) return
+      publicFiles.value = readFileItems(asRecord<{ data: unknown }>(r.data).data)
+    } catch {
+      // the preview stays as it was
+    }
+  }
+
+  async function pickDepartment(k: number, d: DepartmentRef) {
+    barMark.value = k
+    currentId.value = d.id
+    if (SharedState.team) SharedState.team.department_id = d.id
+    const seq = ++deptSeq
+    try {
+      const r = await getDepartmentInfo(d.id)
+      if (seq !== deptSeq || !hasData(r)) return
+      apply(r.data, d.id)
+    } catch {
+      // the hub stays as it was
+    }
+  }
+
+  return { pid, currentId, dept, members, publicFiles, selectedTab, barMark, visitor, loadRole, load, selectTab, pickDepartment }
+}
