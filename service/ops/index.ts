@@ -11,6 +11,8 @@ import { register as wallet } from './wallet'
 import { register as auth } from './auth'
 import { register as dealers } from './dealers'
 import { register as findcar } from './findcar'
+import { register as groups } from './groups'
+import { register as platform } from './platform'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -24,4 +26,6 @@ export const modules: Array<(r: Registry) => void> = [
   auth,
   dealers,
   findcar,
+  groups,
+  platform,
 ]
