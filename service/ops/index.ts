@@ -13,6 +13,7 @@ import { register as dealers } from './dealers'
 import { register as findcar } from './findcar'
 import { register as groups } from './groups'
 import { register as platform } from './platform'
+import { register as blog } from './blog'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -28,4 +29,5 @@ export const modules: Array<(r: Registry) => void> = [
   findcar,
   groups,
   platform,
+  blog,
 ]
