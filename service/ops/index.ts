@@ -14,6 +14,7 @@ import { register as findcar } from './findcar'
 import { register as groups } from './groups'
 import { register as platform } from './platform'
 import { register as blog } from './blog'
+import { register as settle } from './settle'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -30,4 +31,5 @@ export const modules: Array<(r: Registry) => void> = [
   groups,
   platform,
   blog,
+  settle,
 ]
