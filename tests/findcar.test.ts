@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, pickedPicture, signIn, type AppHandle } from './harness'
 import { fail, ok, type OpResult } from '../service/registry'
 import { chooseImage } from '@/platform/media'
-import { fire, push, topPage } from '@/platform/navigator'
+import { back, fire, push, topPage } from '@/platform/navigator'
 import { exactRequestText, requestLines, requestPreview, searchKeyword } from '@/utils/findcar'
 import { WHOLE_PRICE } from '@/utils/validate'
 
@@ -198,6 +198,24 @@ describe('success page', () => {
     await vi.advanceTimersByTimeAsync(5000)
     await app.flush()
     expect(app.route()).toBe('pages/findcar/mypubllishcar')
+  })
+})
+
+describe('success page, hidden', () => {
+  it('stops while hidden and starts again at 3 on the next show', async () => {
+    signIn()
+    vi.useFakeTimers(FAKE)
+    const app = await openApp('/pages/findcar/publishsuccess')
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.tap('[data-testid=look]')
+    await back()
+    await app.flush()
+    expect(app.find('[data-testid=countdown]')?.textContent).toBe('3秒后将自动跳回上一页面...')
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(app.route()).toBe('pages/findcar/publishsuccess')
+    await vi.advanceTimersByTimeAsync(600)
+    await app.flush()
+    expect(app.route()).toBe('pages/resource/index')
   })
 })
 
@@ -398,6 +416,19 @@ describe('dealer search', () => {
     fire(topPage()!, 'show')
     await app.flush()
     expect(lastKeys(app, 'resource_party/getResourcePartySearchCarList')?.keyword).toBe('name:奥迪,')
+  })
+
+  it('drops a search answer that a tab choice made stale', async () => {
+    const app = await open()
+    let release: (r: OpResult) => void = () => undefined
+    app.service.override('resource_party/getResourcePartySearchCarList', () => new Promise<OpResult>((r) => (release = r)))
+    await app.type('[data-testid=name]', 'A4')
+    await app.tap('[data-testid=search]')
+    await app.tap('价格选车')
+    release(ok({ list: [{ id: 6, name: '奥迪 A4L', smallimage: '', market_price: '32', price: '25' }] }))
+    await app.flush()
+    expect(app.findAll('[data-testid=result]')).toHaveLength(0)
+    expect(app.find('[data-testid=list-footer]')).toBeNull()
   })
 
   it('a refused search shows "加载失败..." and toasts', async () => {

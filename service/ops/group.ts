@@ -1,7 +1,7 @@
 // Group circles: the square, creating and joining, management, members, join audits, shelves, uploads and the chat page.
 import type { OpContext, Registry, SharedTables } from '../registry'
 import { fail, ok } from '../registry'
-import { PEOPLE, samplePdf, seedFiles, seedGroups, type ApplicationRow, type FileRow, type GroupRow } from '../data/groups'
+import { PEOPLE, samplePdf, seedFiles, seedGroups, type ApplicationRow, type FileRow, type GroupRow } from '../data/circles'
 
 const PAGE = 10
 const MEMBERS_PAGE = 10

@@ -22,6 +22,10 @@ import { register as guide } from './guide'
 import { register as paperwork } from './paperwork'
 import { register as team } from './team'
 import { register as teamApproval } from './team-approval'
+import { register as groups } from './groups'
+import { register as platform } from './platform'
+import { register as blog } from './blog'
+import { register as settle } from './settle'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -46,4 +50,8 @@ export const modules: Array<(r: Registry) => void> = [
   paperwork,
   team,
   teamApproval,
+  groups,
+  platform,
+  blog,
+  settle,
 ]

@@ -7,3 +7,6 @@ export const followCancel = (id: number | string) => RequestClient.post('v7/reso
 /** A dealer's cars with or without a selling price; the reply carries the date tabs in `data.date_list.time_list`. */
 export const listCar = (keys: { id: number | string; page: number; limit: number; createtime: string; search_type: 'has-price' | 'no-price' }) =>
   RequestClient.post<{ list?: unknown; total_count?: number; date_list?: unknown }>('v7/resource_party/list_car', keys)
+
+/** The platform's recommended dealers in `data` (`id`, `serial_number`). */
+export const getRecommends = () => RequestClient.get<unknown>('v7/resource_party/recommends')

@@ -106,6 +106,14 @@ export interface RouteQueries {
   'pages/team/recipientList': { type?: 1 | 2 | '1' | '2' }
   'pages/team/approvalDetail': { id: Id; type: string }
   'pages/team/approval': { title?: string; type: string; id: Id }
+  'pages/platform/carList': { key: string; title: string; resource_party_id?: Id }
+  'pages/cargroup/groupResourcesList': { id: Id; navtitle: string; type?: Id }
+  'pages/cargroup/resourceDetails': { id: Id; group_id: Id; type?: Id }
+  'pages/cargroup/grouplist': { navtitle?: string; id?: Id; type?: Id }
+  'pages/cargroup/groupli': { navtitle?: string; id: Id }
+  'pages/ruzhu/resource': { key: string; value: string }
+  'pages/index/Friends': { id: Id }
+  'pages/index/zhinengshibie': { id: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */

@@ -20,6 +20,8 @@ export interface NumberedPagerOptions<T> extends RowSettings<T> {
   refused?: 'failed' | 'toast' | 'none'
   /** the footer while a load is out, for the lists that show one */
   loadingText?: string
+  /** a loading indicator shown while a page is out, hidden when the request ends in any way */
+  indicator?: string | false
   onData?: (data: Row) => void
 }
 
@@ -33,7 +35,7 @@ export interface NumberedPager<T> extends Pager<T> {
 }
 
 export function useNumberedPager<T = Row>(opts: NumberedPagerOptions<T>): NumberedPager<T> {
-  const core = createPagerCore<T>({})
+  const core = createPagerCore<T>({ indicator: opts.indicator })
   const { rows, page, state, footer } = core
   const total = ref(0)
 

@@ -1,0 +1,13 @@
+import { RequestClient } from '@/frame/request'
+
+/** One page of a member's posts in `data.data`; an empty page means no more. */
+export const getBlogs = (userId: string, page: number) => RequestClient.post<{ data?: unknown }>('v7/blog/all', { user_id: userId, items: 10, page })
+
+/** Stores one picture of a post; `data` is its address as text. */
+export const uploadBlogPicture = (filePath: string) => RequestClient.upload<unknown>('v7/blog/upload', filePath)
+
+/** Publishes a post: its text and the picture addresses joined by ",". */
+export const publishBlog = (content: string, medias: string) => RequestClient.post('v7/blog/publish', { content, medias })
+
+/** The catalogue cars the service recognises in a post, in `data`. */
+export const getBlogRelatives = (blogId: string) => RequestClient.get<unknown>('v7/blog/relatives', { blog_id: blogId })
