@@ -31,6 +31,8 @@ export async function signIn(page: Page, base: string, mobile = '13800138000'): 
   const res = await page.request.post(`${base}api/login/indexBuyApp`, { form: { mobile, code: '123456' } })
   const token = ((await res.json()) as { data: { token: string } }).data.token
   await page.addInitScript(([t, m]) => {
+    // only the app's own window: a sandboxed frame has no storage of its own
+    if (window !== window.top) return
     if (!localStorage.getItem('token')) {
       localStorage.setItem('token', t)
       localStorage.setItem('userMobile', m)

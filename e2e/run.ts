@@ -51,7 +51,8 @@ async function main() {
     const outside: string[] = []
     const errors: string[] = []
     page.on('request', (r) => {
-      if (!r.url().startsWith(server.url) && !r.url().startsWith('data:') && !r.url().startsWith('blob:')) outside.push(r.url())
+      // the browser's own PDF viewer loads its parts from chrome:// and chrome-extension://: no network
+      if (!r.url().startsWith(server.url) && !/^(data|blob|chrome|chrome-extension):/.test(r.url())) outside.push(r.url())
     })
     page.on('pageerror', (e) => errors.push(e.message))
     const ctx: E2EContext = {

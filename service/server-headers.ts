@@ -48,8 +48,9 @@ export function contentSecurityPolicy(s: HeaderSettings = {}): string {
     `media-src ${join(["'self'", 'blob:'], pictures)}`,
     "font-src 'self' data:",
     `connect-src ${join(["'self'"], service, originOf(s.geocoderUrl))}`,
-    // the web view shows the service's pages and outside https pages
-    `frame-src ${join(["'self'", 'https:'], service)}`,
+    // the web view shows the service's pages and outside https pages; the document viewer frames the files it
+    // downloaded itself (blob: addresses of this origin, typed by the app)
+    `frame-src ${join(["'self'", 'https:', 'blob:'], service)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

@@ -303,3 +303,47 @@ it.each([
 ] as const)('the role of %j is %s', (g, role) => {
   expect(groupRole(g)).toBe(role)
 })
+
+describe('the files', () => {
+  // the sheet opened last (a closed one lingers a moment for its animation)
+  const sheet = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet')].pop()
+  const sheetItems = () => [...(sheet()?.querySelectorAll<HTMLElement>('.van-action-sheet__item') ?? [])].map((b) => b.textContent?.trim())
+  const sheets = () => document.querySelectorAll('.van-action-sheet').length
+  /** Taps a row and waits for its sheet; a sheet closed before leaves the page 300 ms after its choice. */
+  const openSheet = async (row: HTMLElement) => {
+    await new Promise((r) => setTimeout(r, 350))
+    const n = sheets()
+    row.click()
+    await vi.waitFor(() => expect(sheets()).toBeGreaterThan(n))
+  }
+  const pick = async (app: AppHandle, name: string) => {
+    ;[...sheet()!.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === name)!.click()
+    await app.flush()
+  }
+
+  it('offers "删除" to the owner only', async () => {
+    const member = await open('/pages/velaGroup/group_file?group_id=101&member_upload=YES&is_owner=NO')
+    expect(member.text()).toContain('上传文件')
+    await member.tap('[data-testid=shelf-item]')
+    await vi.waitFor(() => expect(sheetItems()).toEqual(['下载', '查看']))
+  })
+
+  it('"下载" copies the link; "查看" of an unknown type says so; "删除" posts at once and keeps its message', async () => {
+    const app = await open('/pages/velaGroup/group_file?group_id=101&member_upload=NO&is_owner=YES')
+    const rows = () => app.findAll<HTMLElement>('[data-testid=shelf-item]')
+    const dwg = () => rows().find((r) => r.textContent?.includes('.dwg'))!
+    await openSheet(dwg())
+    expect(sheetItems()).toEqual(['下载', '查看', '删除'])
+    await pick(app, '下载')
+    await vi.waitFor(() => expect(app.lastToast()).toBe('已复制文件链接,请粘贴至浏览器下载'))
+    await openSheet(dwg())
+    await pick(app, '查看')
+    await vi.waitFor(() => expect(app.lastToast()).toBe('不支持的文件类型,请下载后查看'))
+    expect(app.loadingShown()).toBe(false)
+    await openSheet(dwg())
+    await pick(app, '删除')
+    await vi.waitFor(() => expect(app.requests('group_manage/remove_file')).toHaveLength(1))
+    expect(app.lastToast()).toBe('删除成功')
+    await vi.waitFor(() => expect(rows().some((r) => r.textContent?.includes('.dwg'))).toBe(false))
+  })
+})
