@@ -11,6 +11,7 @@ import { register as wallet } from './wallet'
 import { register as auth } from './auth'
 import { register as team } from './team'
 import { register as teamApproval } from './team-approval'
+import { register as teamWork } from './team-work'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -24,4 +25,5 @@ export const modules: Array<(r: Registry) => void> = [
   auth,
   team,
   teamApproval,
+  teamWork,
 ]

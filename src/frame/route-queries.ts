@@ -41,6 +41,12 @@ export interface RouteQueries {
   'pages/team/recipientList': { type?: 1 | 2 | '1' | '2' }
   'pages/team/approvalDetail': { id: Id; type: string }
   'pages/team/approval': { title?: string; type: string; id: Id }
+  'pages/team/report': { type: Id }
+  'pages/team/add_report': { type: Id }
+  'pages/team/report_datail': { type: Id; info?: string }
+  'pages/team/add_client': { title?: string; btnText?: string; type?: 'add'; id?: Id }
+  'pages/team/clientDetail': { title?: string; id: Id }
+  'pages/team/follow_up_people': { id: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */
