@@ -11,6 +11,10 @@ import { barText, confirmText } from '@/utils/member-pick'
 import { chooseImage } from '@/platform/media'
 import { keepFullUrl, useAttachmentList } from '@/composables/useAttachmentList'
 import { topPage } from '@/platform/navigator'
+import { mapLocation } from '@/platform/location'
+import { GeocoderClient } from '@/platform/geocoder'
+import { bukaCardRed } from '@/utils/attendance'
+import { EMPTY_DAY } from '@/types/attendance'
 
 vi.mock('@/platform/media', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
@@ -235,6 +239,18 @@ describe('member picker', () => {
     expect(SharedState.recipientList).toEqual([])
   })
 
+  it('backing out of the picker keeps the choice the opener had', async () => {
+    SharedState.recipientList = [LI]
+    const app = await open('/pages/team/payment_request')
+    await app.tap('[data-testid=approver]')
+    expect(app.route()).toBe('pages/team/recipientList')
+    app.findAll('[data-testid=member-row]')[2].click()
+    await app.flush()
+    await back()
+    await app.flush()
+    expect(app.find('[data-testid=approver]')!.textContent).toContain('李芳')
+  })
+
   it('searches labels and names and keeps a hidden choice', async () => {
     const app = await open('/pages/team/recipientList?type=2')
     app.findAll('[data-testid=member-row]').find((r) => r.textContent?.includes('王伟'))!.click()
@@ -438,4 +454,52 @@ describe('customers', () => {
     const detail = await open('/pages/team/clientDetail?title=客户详情&id=1')
     expect(detail.text()).toContain('——')
   })
+})
+
+describe('the customer form on a map, and the missed-card colour', () => {
+  it('fills the address from the picked place and saves a new customer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(mapLocation, 'chooseLocation').mockResolvedValue({ name: '恒基名人商业大厦', address: '', latitude: 31.23, longitude: 121.48 })
+    vi.spyOn(GeocoderClient.prototype, 'reverseGeocoder').mockImplementation((o) => {
+      o.success?.({ status: 0, message: '', result: { address: '上海市黄浦区南京东路300号', recommend: '', pois: [], address_component: { province: '', city: '', district: '', street: '', street_number: '' } } })
+    })
+    SharedState.recipientList = [LI]
+    signIn()
+    const app = await openApp('/pages/team/customer_management')
+    await push('/pages/team/add_client?title=添加客户&btnText=保存&type=add')
+    await app.flush()
+    await app.type('[data-testid=name]', '上海车联物流')
+    for (const id of ['category', 'type', 'state']) {
+      await app.tap(`[data-testid=${id}]`)
+      await confirmPicker(app)
+    }
+    app.findAll('.van-rate__item')[2].dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await app.flush()
+    await app.tap('[data-testid=address]')
+    expect(app.find('[data-testid=address]')!.textContent).toContain('上海市黄浦区南京东路300号')
+    await app.tap('[data-testid=send]')
+    expect(app.requests('team_client/saveData')[0].keys).toMatchObject({
+      name: '上海车联物流',
+      category: '1',
+      category_name: '我的客户',
+      type: '1',
+      state: '1',
+      state_name: '了解产品',
+      user_ids: '102',
+      address: '上海市黄浦区南京东路300号',
+    })
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.flush()
+    expect(app.route()).toBe('pages/team/customer_management')
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    // any on-duty state counts, as the form has always drawn it
+    [{ up_state: 1, down_state: 1, up_time_text: 'a b', down_time_text: 'a b' }, true],
+    [{ up_state: '', down_state: 1, up_time_text: '', down_time_text: 'a b' }, false],
+    [{ up_state: 2, down_state: 1, up_time_text: 'a b', down_time_text: 'a b' }, true],
+    [{ up_state: 1, down_state: 3, up_time_text: 'a b', down_time_text: '' }, true],
+    [{ up_state: '', down_state: '', up_time_text: '', down_time_text: '' }, false],
+  ] as const)('the missed card of %j is red: %s', (r, red) => expect(bukaCardRed({ ...EMPTY_DAY, ...r })).toBe(red))
 })
