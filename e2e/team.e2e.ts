@@ -146,3 +146,28 @@ e2e('field sign-in with a remark, then the list and a detail with its map', asyn
   await page.waitForTimeout(600)
   await shot('team-sign-detail')
 })
+
+e2e('away from the workplace the hint leads to the map app with the workplace encoded', async ({ page, base, open, shot }) => {
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ latitude: 31.3, longitude: 121.6 })
+  // the map app is a page of another site: record where it would open instead of leaving
+  await page.addInitScript(() => {
+    window.open = ((url: string) => {
+      ;(window as unknown as { opened: string }).opened = url
+      return null
+    }) as typeof window.open
+  })
+  await signIn(page, base)
+  await open('/pages/team/clock_in')
+  const clock = onTop('pages/team/clock_in')
+  await page.waitForSelector(`${clock} >> text=不在打卡范围内`)
+  await page.waitForSelector(`${clock} >> text=打卡地点：上海市黄浦区南京东路300号恒基名人商业大厦`)
+  await shot('team-clock-out-of-range')
+  await page.click(`${clock} [data-testid=range]`)
+  const opened = await page.waitForFunction(() => (window as unknown as { opened?: string }).opened)
+  const url = String(await opened.jsonValue())
+  expectTrue(url.startsWith('https://uri.amap.com/marker?position=121.4781,31.2284'), `map app address: ${url}`)
+  expectTrue(url.includes(encodeURIComponent('上海市黄浦区南京东路300号恒基名人商业大厦')), 'the name is encoded')
+  await page.click(`${clock} [data-testid=punch]`)
+  await toast(page, '不在打卡范围')
+})

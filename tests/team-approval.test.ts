@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openApp, resetApp, signIn, type AppHandle } from './harness'
 import { fail, ok } from '../service/registry'
 import { SharedState } from '@/frame/shared-state'
 import { uiLog } from '@/platform/ui'
@@ -8,6 +8,15 @@ import { back, push } from '@/platform/navigator'
 import { endsBeforeStart, leaveDay, readHalfDay } from '@/utils/leave-day'
 import { useHalfDayRange } from '@/composables/useHalfDayRange'
 import { barText, confirmText } from '@/utils/member-pick'
+import { chooseImage } from '@/platform/media'
+import { keepFullUrl, useAttachmentList } from '@/composables/useAttachmentList'
+import { topPage } from '@/platform/navigator'
+import { mapLocation } from '@/platform/location'
+import { GeocoderClient } from '@/platform/geocoder'
+import { bukaCardRed } from '@/utils/attendance'
+import { EMPTY_DAY } from '@/types/attendance'
+
+vi.mock('@/platform/media', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
 afterEach(() => {
   vi.useRealTimers()
@@ -230,6 +239,18 @@ describe('member picker', () => {
     expect(SharedState.recipientList).toEqual([])
   })
 
+  it('backing out of the picker keeps the choice the opener had', async () => {
+    SharedState.recipientList = [LI]
+    const app = await open('/pages/team/payment_request')
+    await app.tap('[data-testid=approver]')
+    expect(app.route()).toBe('pages/team/recipientList')
+    app.findAll('[data-testid=member-row]')[2].click()
+    await app.flush()
+    await back()
+    await app.flush()
+    expect(app.find('[data-testid=approver]')!.textContent).toContain('李芳')
+  })
+
   it('searches labels and names and keeps a hidden choice', async () => {
     const app = await open('/pages/team/recipientList?type=2')
     app.findAll('[data-testid=member-row]').find((r) => r.textContent?.includes('王伟'))!.click()
@@ -332,7 +353,153 @@ describe('approval centre', () => {
     })
     expect(app.find('[data-testid=sheet]')).not.toBeNull()
     expect(app.loadingShown()).toBe(false)
+    resetApp()
     const other = await open('/pages/team/examine_and_approve', (s) => s.override('team_approval/getAuditTypeList', ok('nope')))
     expect(other.text()).toContain('类型')
   })
+})
+
+describe('attachments', () => {
+  it('ten pictures hide the add tile and join with ","; a pick offers what is left', async () => {
+    const list = useAttachmentList({ limit: 10, upload: async (p) => ({ code: p.endsWith('3') ? 0 : 1, msg: '', data: { fullurl: `https://s/${p}` }, raw: null }), keep: keepFullUrl })
+    vi.mocked(chooseImage).mockResolvedValueOnce(['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8'])
+    await list.upLoad()
+    expect(chooseImage).toHaveBeenLastCalledWith({ count: 10 })
+    // the failed upload is dropped without a message
+    expect(list.fileList.value).toHaveLength(7)
+    vi.mocked(chooseImage).mockResolvedValueOnce(['q1', 'q2', 'q4'])
+    await list.upLoad()
+    expect(chooseImage).toHaveBeenLastCalledWith({ count: 3 })
+    expect(list.canAdd.value).toBe(false)
+    expect(list.joined.value.split(',')).toHaveLength(10)
+    expect(list.joined.value.startsWith('https://s/p1,https://s/p2,')).toBe(true)
+  })
+})
+
+describe('work reports', () => {
+  it('the weekly list is titled "周报", asks for "weekly" and hides "+" on "我提交的"', async () => {
+    const app = await open('/pages/team/report?type=1')
+    expect(topPage()?.title.value).toBe('周报')
+    expect(app.requests('team_work/getAuditList')[0].keys).toEqual({ type: 'weekly' })
+    expect(app.find('[data-testid=report-add]')).not.toBeNull()
+    expect(app.text()).toContain('本周工作：完成客服组十二月回访')
+    await app.tap('我提交的')
+    expect(app.requests('team_work/getApplyList')[0].keys).toEqual({ type: 'weekly' })
+    expect(app.find('[data-testid=report-add]')).toBeNull()
+    await app.tap('[data-testid=report-card]')
+    expect(app.route()).toBe('pages/team/report_datail')
+    expect(app.text()).toContain('推进新能源专区上线')
+  })
+
+  it('a work-report list asks for "work_report"; its detail shows the attachments', async () => {
+    const app = await open('/pages/team/report?type=2')
+    expect(topPage()?.title.value).toBe('工作报告')
+    await app.tap('我提交的')
+    await app.tap('[data-testid=report-card]')
+    expect(topPage()?.title.value).toBe('工作报告详情')
+    expect(app.findAll('[data-testid=report-pic]')).toHaveLength(2)
+  })
+
+  it('the weekly form checks its work before the recipients and sends every field', async () => {
+    const app = await open('/pages/team/add_report?type=1')
+    await app.tap('[data-testid=send]')
+    expect(app.lastToast()).toBe('请输入本周工作')
+    await app.type('[data-testid=current_week]', '完成回访')
+    await app.tap('[data-testid=send]')
+    expect(app.lastToast()).toBe('请选择接收人')
+    SharedState.recipientList = [LI, { id: 105, name: '陈敏', avatar: '', label_ids_text: '' }]
+    await push('/pages/team/recipientList?type=2')
+    await back()
+    await app.flush()
+    expect(app.find('[data-testid=recipients]')!.textContent).toContain('李芳 等2人')
+    await app.tap('[data-testid=send]')
+    expect(app.requests('team_work/saveWeekly')[0].keys).toEqual({ user_ids: '102,105', current_week: '完成回访', next_week: '', other: '', time: '', content: '', appendix: '' })
+  })
+
+  it('the work-report form asks for the date before the text', async () => {
+    const app = await open('/pages/team/add_report?type=2')
+    await app.tap('[data-testid=send]')
+    expect(app.lastToast()).toBe('请选择报告日期')
+    await app.tap('[data-testid=time]')
+    await confirmPicker(app)
+    await app.tap('[data-testid=send]')
+    expect(app.lastToast()).toBe('请输入工作报告')
+  })
+})
+
+describe('customers', () => {
+  it('checks the customer form in order', async () => {
+    const app = await open('/pages/team/add_client?title=添加客户&btnText=保存&type=add')
+    expect(app.find('[data-testid=send]')!.textContent).toBe('保存')
+    await app.tap('[data-testid=send]')
+    expect(app.lastToast()).toBe('请输入客户名称')
+    await app.type('[data-testid=name]', '上海车联物流')
+    await app.tap('[data-testid=send]')
+    expect(app.lastToast()).toBe('请选择客户分类')
+    for (const id of ['category', 'type', 'state']) {
+      await app.tap(`[data-testid=${id}]`)
+      await confirmPicker(app)
+    }
+    await app.tap('[data-testid=send]')
+    expect(app.lastToast()).toBe('请选择客户星级')
+    expect(app.requests('team_client/saveData')).toHaveLength(0)
+  })
+
+  it('the list and the detail show no made-up customers', async () => {
+    const app = await open('/pages/team/customer_management')
+    expect(app.text()).toContain('暂无数据...')
+    await app.tap('[data-testid=client-add]')
+    expect(app.query()).toEqual({ title: '添加客户', btnText: '保存', type: 'add' })
+    resetApp()
+    const detail = await open('/pages/team/clientDetail?title=客户详情&id=1')
+    expect(detail.text()).toContain('——')
+  })
+})
+
+describe('the customer form on a map, and the missed-card colour', () => {
+  it('fills the address from the picked place and saves a new customer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(mapLocation, 'chooseLocation').mockResolvedValue({ name: '恒基名人商业大厦', address: '', latitude: 31.23, longitude: 121.48 })
+    vi.spyOn(GeocoderClient.prototype, 'reverseGeocoder').mockImplementation((o) => {
+      o.success?.({ status: 0, message: '', result: { address: '上海市黄浦区南京东路300号', recommend: '', pois: [], address_component: { province: '', city: '', district: '', street: '', street_number: '' } } })
+    })
+    SharedState.recipientList = [LI]
+    signIn()
+    const app = await openApp('/pages/team/customer_management')
+    await push('/pages/team/add_client?title=添加客户&btnText=保存&type=add')
+    await app.flush()
+    await app.type('[data-testid=name]', '上海车联物流')
+    for (const id of ['category', 'type', 'state']) {
+      await app.tap(`[data-testid=${id}]`)
+      await confirmPicker(app)
+    }
+    app.findAll('.van-rate__item')[2].dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await app.flush()
+    await app.tap('[data-testid=address]')
+    expect(app.find('[data-testid=address]')!.textContent).toContain('上海市黄浦区南京东路300号')
+    await app.tap('[data-testid=send]')
+    expect(app.requests('team_client/saveData')[0].keys).toMatchObject({
+      name: '上海车联物流',
+      category: '1',
+      category_name: '我的客户',
+      type: '1',
+      state: '1',
+      state_name: '了解产品',
+      user_ids: '102',
+      address: '上海市黄浦区南京东路300号',
+    })
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.flush()
+    expect(app.route()).toBe('pages/team/customer_management')
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    // any on-duty state counts, as the form has always drawn it
+    [{ up_state: 1, down_state: 1, up_time_text: 'a b', down_time_text: 'a b' }, true],
+    [{ up_state: '', down_state: 1, up_time_text: '', down_time_text: 'a b' }, false],
+    [{ up_state: 2, down_state: 1, up_time_text: 'a b', down_time_text: 'a b' }, true],
+    [{ up_state: 1, down_state: 3, up_time_text: 'a b', down_time_text: '' }, true],
+    [{ up_state: '', down_state: '', up_time_text: '', down_time_text: '' }, false],
+  ] as const)('the missed card of %j is red: %s', (r, red) => expect(bukaCardRed({ ...EMPTY_DAY, ...r })).toBe(red))
 })

@@ -26,6 +26,7 @@ import { register as groups } from './groups'
 import { register as platform } from './platform'
 import { register as blog } from './blog'
 import { register as settle } from './settle'
+import { register as teamWork } from './team-work'
 
 export const modules: Array<(r: Registry) => void> = [
   frame,
@@ -54,4 +55,5 @@ export const modules: Array<(r: Registry) => void> = [
   platform,
   blog,
   settle,
+  teamWork,
 ]

@@ -17,7 +17,7 @@ export interface RequestFormSettings {
   keys: (userIds: string) => RequestKeys
   /** back to an empty form after a success; without it the page closes 1000 ms later */
   reset?: () => void
-  /** the picker's mode: 1 one member, 2 several */
+  /** the picker's mode: 1 one member (its id is sent), 2 several (their ids joined by ",") */
   pick?: 1 | 2
 }
 
@@ -30,9 +30,10 @@ export function useRequestForm(s: RequestFormSettings) {
 
   const submit = () =>
     action.run(async () => {
-      const missing = firstMissingField(s.checks(recipients.firstId()), { blanksPass: true })
+      const userIds = s.pick === 2 ? recipients.ids() : recipients.firstId()
+      const missing = firstMissingField(s.checks(userIds), { blanksPass: true })
       if (missing) return toast(missing)
-      const r = await s.save(s.keys(recipients.firstId()))
+      const r = await s.save(s.keys(userIds))
       toast(r.msg)
       if (r.code !== 1) return
       if (s.reset) {

@@ -114,6 +114,12 @@ export interface RouteQueries {
   'pages/ruzhu/resource': { key: string; value: string }
   'pages/index/Friends': { id: Id }
   'pages/index/zhinengshibie': { id: Id }
+  'pages/team/report': { type: Id }
+  'pages/team/add_report': { type: Id }
+  'pages/team/report_datail': { type: Id; info?: string }
+  'pages/team/add_client': { title?: string; btnText?: string; type?: 'add'; id?: Id }
+  'pages/team/clientDetail': { title?: string; id: Id }
+  'pages/team/follow_up_people': { id: Id }
 }
 
 /** The query a route takes: its entry above, or any keys for a route without one yet. */
