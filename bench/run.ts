@@ -82,7 +82,7 @@ const quantile = (xs: number[], q: number) => {
 /** Time from the tap on a car to the detail's title bar and to its pictures, on a page slowed 4×. */
 async function pushTimes(page: Page, cdp: CDPSession, base: string) {
   await page.goto(`${base}#/pages/index/index`)
-  await page.waitForSelector('.car-grid > *')
+  await page.locator('.show-type [data-car-card]').first().waitFor()
   // the runner names the inner functions it compiles; give the page the helper it calls
   await page.evaluate('window.__name = (f) => f')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -95,38 +95,67 @@ async function pushTimes(page: Page, cdp: CDPSession, base: string) {
           const t0 = performance.now()
           let tTitle = 0
           const check = () => {
+            if (performance.now() - t0 > 15000) return resolve([NaN, NaN])
             const frame = document.querySelector<HTMLElement>('.page-frame[data-route="pages/selectcars/detail"]')
             const shown = frame && frame.offsetParent !== null
             if (shown && !tTitle && frame.querySelector('.title-bar')) tTitle = performance.now() - t0
             if (shown && tTitle && frame.querySelector('[data-testid=counter]')) return resolve([tTitle, performance.now() - t0])
             requestAnimationFrame(check)
           }
-          document.querySelector<HTMLElement>('.page-frame[data-route="pages/index/index"] .car-grid > *')!.click()
+          document.querySelector<HTMLElement>('.page-frame[data-route="pages/index/index"] .show-type [data-car-card]')!.click()
           requestAnimationFrame(check)
         }),
     )
     title.push(t)
     content.push(c)
     await page.click('.page-frame[data-route="pages/selectcars/detail"] .title-back')
-    await page.waitForSelector('.page-frame[data-route="pages/selectcars/detail"]', { state: 'detached' })
+    await page.locator('.page-frame[data-route="pages/selectcars/detail"]').waitFor({ state: 'detached' })
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   return { title, content }
 }
 
-async function heapGrowth(page: Page, cdp: CDPSession, base: string): Promise<{ at200: number; at400: number }> {
-  await page.goto(`${base}#/pages/index/index`)
-  await page.waitForSelector('.car-grid > *')
-  const heap = async () => {
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+// element handles would keep every page they ever found alive: wait through locators only
+/**
+ * The page's own objects in a heap snapshot: compiled code (which grows while the engine warms up) and the browser's
+ * native buffers (the devtools network log, the layout-shift timeline) are left out.
+ */
+async function objectHeap(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = []
+  const take = (e: { chunk: string }) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: string[][] } }; nodes: number[] }
+  const { node_fields: fields, node_types: types } = snap.snapshot.meta
+  const size = fields.indexOf('self_size')
+  let total = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[0][snap.nodes[i]]
+    if (type !== 'code' && type !== 'native' && type !== 'synthetic') total += snap.nodes[i + size]
   }
-  let at200 = 0
+  return total
+}
+
+interface Heap {
+  used: number
+  objects: number
+}
+
+async function heapGrowth(page: Page, cdp: CDPSession, base: string): Promise<{ at200: Heap; at400: Heap }> {
+  await page.goto(`${base}#/pages/index/index`)
+  await page.locator('.show-type [data-car-card]').first().waitFor()
+  const heap = async (): Promise<Heap> => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+    const used = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+    return { used, objects: await objectHeap(cdp) }
+  }
+  let at200: Heap = { used: 0, objects: 0 }
   for (let i = 1; i <= CYCLES; i++) {
-    await page.click('.page-frame[data-route="pages/index/index"] .car-grid > *')
-    await page.waitForSelector('.page-frame[data-route="pages/selectcars/detail"] [data-testid=counter]')
+    await page.click('.page-frame[data-route="pages/index/index"] .show-type [data-car-card]')
+    await page.locator('.page-frame[data-route="pages/selectcars/detail"] [data-testid=counter]').first().waitFor()
     await page.click('.page-frame[data-route="pages/selectcars/detail"] .title-back')
-    await page.waitForSelector('.page-frame[data-route="pages/selectcars/detail"]', { state: 'detached' })
+    await page.locator('.page-frame[data-route="pages/selectcars/detail"]').waitFor({ state: 'detached' })
     if (i === 200) at200 = await heap()
   }
   return { at200, at400: await heap() }
@@ -145,6 +174,7 @@ async function main() {
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
   const chrome = await chromeLauncher.launch({ chromePath: exe, chromeFlags: flags })
   let home: Audit, detail: Audit, bare: Audit
+  console.log('Lighthouse: home tab, car detail, bare shell...')
   try {
     home = await audit(`${app.url}#/pages/index/index`, chrome.port)
     detail = await audit(`${app.url}#/pages/selectcars/detail?id=5`, chrome.port)
@@ -157,6 +187,7 @@ async function main() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  console.log(`car detail: ${PUSHES} pushes at 4x CPU, then ${CYCLES} push/back cycles...`)
   const push = await pushTimes(page, cdp, app.url)
   const heap = await heapGrowth(page, cdp, app.url)
   await browser.close()
@@ -181,8 +212,10 @@ async function main() {
   console.log(`\ncar detail push at 4x CPU (${PUSHES} pushes)`)
   console.log(`  to its title bar  median ${ms(quantile(push.title, 0.5))}  p90 ${ms(quantile(push.title, 0.9))}`)
   console.log(`  to its content    median ${ms(quantile(push.content, 0.5))}  p90 ${ms(quantile(push.content, 0.9))}`)
-  const growth = ((heap.at400 - heap.at200) / heap.at200) * 100
-  console.log(`\nJS heap after push/back cycle 200: ${kb(heap.at200)}, after 400: ${kb(heap.at400)}, growth ${growth.toFixed(2)} % (target <= 1 %), ${((heap.at400 - heap.at200) / 200).toFixed(0)} B per cycle`)
+  const growth = (k: keyof Heap) => `${kb(heap.at200[k])} -> ${kb(heap.at400[k])}, growth ${(((heap.at400[k] - heap.at200[k]) / heap.at200[k]) * 100).toFixed(2)} %, ${((heap.at400[k] - heap.at200[k]) / 200).toFixed(0)} B per cycle`
+  console.log(`\nJS heap from push/back cycle 200 to 400 (target <= 1 %)`)
+  console.log(`  the page's objects  ${growth('objects')}`)
+  console.log(`  all of the JS heap  ${growth('used')} (compiled code included)`)
 }
 
 void main().catch((e) => {

@@ -8,6 +8,8 @@ export interface HeaderSettings {
   mapTileUrl?: string
   /** more hosts that pictures and videos may come from, such as a CDN of the service */
   pictureHosts?: string[]
+  /** more hosts the app downloads from (the app package, contract files) */
+  downloadHosts?: string[]
   /** host names besides the loopback ones that this server answers as */
   allowedHosts?: string[]
 }
@@ -19,6 +21,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): HeaderSet
     geocoderUrl: env.VITE_GEOCODER_URL,
     mapTileUrl: env.VITE_MAP_TILE_URL,
     pictureHosts: list(env.PICTURE_HOSTS),
+    downloadHosts: list(env.DOWNLOAD_HOSTS),
     allowedHosts: list(env.ALLOWED_HOSTS),
   }
 }
@@ -47,7 +50,8 @@ export function contentSecurityPolicy(s: HeaderSettings = {}): string {
     `img-src ${join(["'self'", 'data:', 'blob:'], pictures)}`,
     `media-src ${join(["'self'", 'blob:'], pictures)}`,
     "font-src 'self' data:",
-    `connect-src ${join(["'self'"], service, originOf(s.geocoderUrl))}`,
+    // calls, the geocoder, and downloads: saved pictures, contract files, the app package
+    `connect-src ${join(["'self'"], service, originOf(s.geocoderUrl), pictures, s.downloadHosts ?? [])}`,
     // the web view shows the service's pages and outside https pages; the document viewer frames the files it
     // downloaded itself (blob: addresses of this origin, typed by the app)
     `frame-src ${join(["'self'", 'https:', 'blob:'], service)}`,
@@ -77,7 +81,8 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 export function hostCheck(s: HeaderSettings, port: () => number | undefined): MiddlewareHandler {
   const allowed = new Set([...LOOPBACK, ...(s.allowedHosts ?? []).map((h) => h.toLowerCase())])
   return async (c, next) => {
-    const host = (c.req.header('host') ?? '').toLowerCase()
+    // the node server builds the request's address from its Host header; an in-process request has only the address
+    const host = (c.req.header('host') ?? new URL(c.req.url).host).toLowerCase()
     const m = host.match(/^(\[[^\]]+\]|[^:]+)(?::(\d+))?$/)
     const listening = port()
     const ok = !!m && allowed.has(m[1]) && (!m[2] || !listening || Number(m[2]) === listening)
