@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
+import { e2e, expectTrue, pngFile } from './lib'
 
 async function signIn(page: Page, base: string) {
   const res = await fetch(`${base}api/login/indexBuyApp`, {
@@ -14,7 +14,6 @@ async function signIn(page: Page, base: string) {
 
 const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
 const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 6000 })
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
 e2e('a dealer publishes a post with a picture and sees it at the top of the feed', async ({ page, base, open, shot }) => {
   await signIn(page, base)
@@ -28,7 +27,7 @@ e2e('a dealer publishes a post with a picture and sees it at the top of the feed
   await page.fill(`${form} [data-field=content] textarea`, '新到一台奥迪A4L，白色，欢迎调车')
   const chooser = page.waitForEvent('filechooser')
   await page.click(`${form} [data-testid=attachment-add]`)
-  await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: PNG })
+  await (await chooser).setFiles(pngFile('car.png'))
   await page.waitForSelector(`${form} [data-testid=attachment]`)
   await page.click(`${form} [data-testid=publish]`)
   await page.waitForSelector('.van-toast >> text=发表成功', { timeout: 5000 })
@@ -49,7 +48,7 @@ e2e('a member applies to settle in as a maker and sees the application under rev
   await page.fill(`${form} [data-field=addres] input`, '杭州市西湖区文三路478号')
   const chooser = page.waitForEvent('filechooser')
   await page.click(`${form} [data-testid="tile-国徽面"]`)
-  await (await chooser).setFiles({ name: 'back.png', mimeType: 'image/png', buffer: PNG })
+  await (await chooser).setFiles(pngFile('back.png'))
   await page.waitForSelector(`${form} [data-testid="tile-国徽面"] img[src*="/uploads/"]`)
   await shot('settle-form')
   await page.click(`${form} [data-testid=submit]`)

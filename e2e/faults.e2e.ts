@@ -105,10 +105,10 @@ e2e('a page of the app\'s origin framed by the web view can neither read the app
 })
 
 e2e('a page of another origin framed by the web view cannot navigate the app after a tap', async ({ page, base }) => {
-  // the same loopback server under its other name is another origin; a second tab, since the runner counts
-  // every address of the first tab outside the app's own as a fault
+  // an outside https page, answered here without any network; a second tab, since the runner counts every
+  // address of the first tab outside the app's own as a fault
   const tab = await page.context().newPage()
-  const other = base.replace('127.0.0.1', 'localhost')
+  const other = 'https://hostile.example/'
   await tab.route(`${other}hostile.html`, (r) => r.fulfill({ contentType: 'text/html', body: HOSTILE }))
   await tab.goto(`${base}#${webViewOf(`${other}hostile.html`)}`)
   const f = await framed(tab, 'hostile.html')

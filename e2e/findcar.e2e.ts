@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
+import { e2e, expectTrue, pngFile } from './lib'
 
 async function signIn(page: Page, base: string, mobile: string) {
   const res = await fetch(`${base}api/login/indexBuyApp`, {
@@ -15,7 +15,6 @@ async function signIn(page: Page, base: string, mobile: string) {
 const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
 const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 6000 })
 // a small PNG, so that the picker hands the form a real picture
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
 e2e('a buyer publishes a request from the resource tab, finds it, and follows a platform answer to a car', async ({ page, base, open, shot }) => {
   await signIn(page, base, '13900000001')
@@ -28,7 +27,7 @@ e2e('a buyer publishes a request from the resource tab, finds it, and follows a 
   await page.fill(`${form} [data-field=color] input`, '白色')
   const chooser = page.waitForEvent('filechooser')
   await page.click(`${form} [data-testid=attachment-add]`)
-  await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: PNG })
+  await (await chooser).setFiles(pngFile('car.png'))
   await page.waitForSelector(`${form} [data-testid=attachment]`)
   await shot('findcar-publish')
   await page.click(`${form} [data-testid=publish]`)

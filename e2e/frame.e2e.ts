@@ -51,10 +51,15 @@ e2e('showing the home tab and the me tab fetches their packages ahead', async ({
     const m = r.url().match(/assets\/(pkg-[A-Za-z]+)-/)
     if (m) chunks.push(m[1])
   })
+  // the requests themselves, not the resource timing, whose buffer fills up on a page with many pictures
+  const fetched = async (pkg: string) => {
+    for (let i = 0; i < 100 && !chunks.includes(pkg); i++) await page.waitForTimeout(50)
+    expectTrue(chunks.includes(pkg), `${pkg} was fetched ahead`)
+  }
   await open('/pages/index/index')
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /pkg-selectcars-/.test(e.name)), undefined, { timeout: 5000 })
+  await fetched('pkg-selectcars')
   expectTrue(!chunks.includes('pkg-login'), 'the home tab does not fetch the login package')
   await page.click('[data-tab="pages/index/my"]')
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /pkg-login-/.test(e.name)), undefined, { timeout: 5000 })
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /pkg-extension-/.test(e.name)), undefined, { timeout: 5000 })
+  await fetched('pkg-login')
+  await fetched('pkg-extension')
 })

@@ -40,3 +40,9 @@ export async function signIn(page: Page, base: string, mobile = '13800138000'): 
   }, [token, mobile])
   return token
 }
+
+/** A real PNG (one pixel): the sample service keeps only real pictures, checked by their first bytes. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
+
+/** A picked picture for a file chooser. */
+export const pngFile = (name = 'picture.png') => ({ name, mimeType: 'image/png', buffer: PNG })

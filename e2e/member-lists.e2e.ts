@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
+import { e2e, expectTrue, pngFile } from './lib'
 
 async function signIn(page: Page, base: string) {
   const res = await fetch(`${base}api/login/indexBuyApp`, {
@@ -65,8 +65,7 @@ e2e('footprint: tabs and swipes land on the same pane; feedback picks a type in 
   await page.fill(`${form} [data-testid=info] textarea`, '希望增加车源对比功能')
   const chooser = page.waitForEvent('filechooser')
   await page.click(`${form} [data-testid=picture]`)
-  const picture = await page.request.get(`${base}image/car/3.svg`)
-  await (await chooser).setFiles({ name: 'shot.svg', mimeType: 'image/svg+xml', buffer: await picture.body() })
+  await (await chooser).setFiles(pngFile('shot.png'))
   await page.waitForFunction(() => /\/uploads\//.test(document.querySelector('[data-route="pages/otherpage/complaint"] [data-testid=picture] img')?.getAttribute('src') ?? ''))
   await page.click(`${form} >> text=提交`)
   await page.waitForSelector('.van-toast >> text=提交成功，感谢您的反馈')

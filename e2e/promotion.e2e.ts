@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
+import { e2e, expectTrue, pngFile } from './lib'
 
 async function signIn(page: Page, base: string, mobile: string) {
   await page.context().grantPermissions(['geolocation'], { origin: base.replace(/\/$/, '') })
@@ -41,10 +41,9 @@ e2e('a member without an application applies and waits for the review', async ({
   await page.waitForSelector('[data-testid=map-picker]', { state: 'detached' })
   await page.waitForFunction(() => !!document.querySelector<HTMLTextAreaElement>('[data-route="pages/extension/application"] [data-testid=address] textarea')?.value)
   for (const [caption, side] of [['国徽面', 'back'], ['人像面', 'face']]) {
-    const picture = await page.request.get(`${base}image/idcard/${side}.svg?n=${encodeURIComponent('赵磊')}`)
     const chooser = page.waitForEvent('filechooser')
     await form.locator(`[data-testid="tile-${caption}"]`).click()
-    await (await chooser).setFiles({ name: `${side}.svg`, mimeType: 'image/svg+xml', buffer: await picture.body() })
+    await (await chooser).setFiles(pngFile(`${side}.png`))
     await page.waitForFunction((c) => /\/uploads\//.test(document.querySelector(`[data-testid="tile-${c}"] img`)?.getAttribute('src') ?? ''), caption)
   }
   await form.locator('[data-testid=submit]').click()

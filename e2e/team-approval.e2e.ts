@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
+import { e2e, expectTrue, pngFile } from './lib'
 
 async function signIn(page: Page, base: string) {
   const res = await fetch(`${base}api/login/indexBuyApp`, {
@@ -95,8 +95,7 @@ e2e('a work report with a picture goes to two colleagues and shows under "我提
   await page.fill(`${form} [data-testid=content] textarea`, '完成两家经销商的车源核对。')
   const chooser = page.waitForEvent('filechooser')
   await page.click(`${form} [data-testid=attachment-add]`)
-  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="#3d7be0"/></svg>'
-  await (await chooser).setFiles({ name: 'receipt.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) })
+  await (await chooser).setFiles(pngFile('receipt.png'))
   await page.waitForSelector(`${form} [data-testid=attachment]`)
   await page.click(`${form} [data-testid=recipients]`)
   await hashIs(page, 'pages/team/recipientList')

@@ -57,8 +57,13 @@ function pageChunks(): Record<string, string[]> | null {
 }
 
 // a prefetch link loads at the lowest priority, after the shown page's own pictures, into the cache that import() reads
+const linked = new Set<string>()
+
 function prefetchFiles(list: string[]): void {
   for (const f of list) {
+    // a file shared by several packages is fetched once
+    if (linked.has(f)) continue
+    linked.add(f)
     const link = document.createElement('link')
     link.rel = 'prefetch'
     link.href = new URL(f, document.baseURI).href
