@@ -347,7 +347,7 @@ export const routes: RouteInfo[] = (packages as readonly PackageRow[]).flatMap((
       isTab: f.includes('tab'),
       ownTitle: f.includes('ownTitle'),
       pullDown: f.includes('pullDown'),
-      barColor: red ? '#FF3333' : coral ? '#FC6D4D' : WINDOW_DEFAULTS.barColor,
+      barColor: red ? '#EB0000' : coral ? '#DF2C04' : WINDOW_DEFAULTS.barColor,
       titleColor: red || coral ? '#FFFFFF' : WINDOW_DEFAULTS.titleColor,
     }
   }),
@@ -367,8 +367,8 @@ export interface TabItem {
 }
 
 export const TAB_BAR = {
-  color: '#cccccc',
-  selectedColor: '#ffb144',
+  color: '#757575',
+  selectedColor: '#aa6300',
   background: '#FFFFFF',
   borderColor: 'rgba(0,0,0,0.4)',
   height: '50px',

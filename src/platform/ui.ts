@@ -125,7 +125,7 @@ export function showModal(opts: ModalOptions): Promise<boolean> {
           confirmButtonText: o.confirmText,
           cancelButtonText: o.cancelText,
           showCancelButton: o.showCancel,
-          confirmButtonColor: '#ffb144',
+          confirmButtonColor: '#aa6300',
           className: 'app-modal',
         })
           .then(() => !settled && resolve(true))
