@@ -1,26 +1,8 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
+import { e2e, expectTrue, signIn, placeAt } from './lib'
 
 // the Bund in Shanghai, as a phone's GPS reports it
 const GPS = { latitude: 31.2397, longitude: 121.4998 }
-
-async function signIn(page: Page, base: string, mobile: string) {
-  await page.context().grantPermissions(['geolocation'], { origin: base.replace(/\/$/, '') })
-  await page.context().setGeolocation(GPS)
-  await page.goto(base)
-  await page.evaluate(async (m) => {
-    const r = await fetch('api/login/indexBuyApp', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `mobile=${m}&code=123456`,
-    })
-    const body = (await r.json()) as { data: { token: string } }
-    localStorage.setItem('token', body.data.token)
-    localStorage.setItem('userMobile', m)
-  }, mobile)
-  // the app then starts afresh with the stored token
-  await page.goto('about:blank')
-}
 
 /** Waits until no toast is up and transitions have ended, for a clean screenshot. */
 async function calm(page: Page) {
@@ -48,6 +30,7 @@ async function pickOnMap(page: Page, shot?: () => Promise<void>) {
 }
 
 e2e('the address book: add by map pick, edit, and delete after "确认"', async ({ page, base, open, shot }) => {
+  await placeAt(page, base, GPS)
   await signIn(page, base, '13800138000')
   await open('/pages/address/index')
   const list = top(page, 'pages/address/index')
@@ -111,6 +94,7 @@ e2e('the address book: add by map pick, edit, and delete after "确认"', async 
 })
 
 e2e('the real-name form: pictures, a map address and the code, saved and closed 1000 ms later', async ({ page, base, open, shot }) => {
+  await placeAt(page, base, GPS)
   await signIn(page, base, '13800138003')
   await open('/pages/index/Certification')
   const form = top(page, 'pages/index/Certification')
@@ -161,6 +145,7 @@ e2e('the real-name form: pictures, a map address and the code, saved and closed 
 })
 
 e2e('the real-name status page and the agreement viewer', async ({ page, base, open, shot }) => {
+  await placeAt(page, base, GPS)
   await signIn(page, base, '13800138000')
   const record = {
     id: 3,

@@ -1,22 +1,4 @@
-import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
-
-/** Signs the sample member in through the service and keeps the token for every load of the app. */
-async function signIn(page: Page, base: string): Promise<string> {
-  const res = await page.request.post(`${base}api/login/indexBuyApp`, { form: { mobile: '13800138000', code: '123456' } })
-  const token = ((await res.json()) as { data?: { token?: string } }).data?.token ?? ''
-  expectTrue(token, 'login token')
-  // the app's window only: a page framed by the web view has no storage of its own
-  await page.addInitScript((t) => window === window.top && localStorage.setItem('token', t), token)
-  return token
-}
-
-let loads = 0
-/** Opens a route on a fresh load of the app (a change of the hash alone does not reload it). */
-async function reopen(page: Page, base: string, url: string) {
-  await page.goto(`${base}?load=${++loads}#${url}`)
-  await page.waitForSelector(`.page-frame[data-route="${url.replace(/^\/+/, '').split('?')[0]}"]`, { state: 'visible', timeout: 10000 })
-}
+import { e2e, expectTrue, signIn, reopen } from './lib'
 
 const visible = (route: string) => `.page-frame[data-route="${route}"]:visible`
 

@@ -1,23 +1,8 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
+import { e2e, expectTrue, signInOnScreen, reopen } from './lib'
 
 const DETAIL = '/pages/selectcars/detail'
 const PLAIN_USER = '13900139000'
-
-async function login(page: Page, open: (url: string) => Promise<void>) {
-  await open('/pages/login/index')
-  await page.fill('[data-testid=mobile] input', PLAIN_USER)
-  await page.fill('[data-testid=code] input', '123456')
-  await page.click('.login-btn')
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/my'), undefined, { timeout: 5000 })
-}
-
-/** Opens a url with a fresh load: a second hash change within one load would pass through the back-button guard. */
-async function reopen(page: Page, base: string, url: string) {
-  await page.goto(`${base}?at=${Date.now()}#${url}`)
-  const route = url.replace(/^\/+/, '').split('?')[0]
-  await page.waitForSelector(`.page-frame[data-route="${route}"]`, { state: 'visible', timeout: 10000 })
-}
 
 const inDetail = (text: string) => `.page-frame[data-route="pages/selectcars/detail"] >> text=${text}`
 
@@ -63,7 +48,7 @@ e2e('a car with plain pictures and sold shows them directly', async ({ page, ope
 })
 
 e2e('signed in, a member sees the floor price, comments, and recommends the car', async ({ page, open, base, shot }) => {
-  await login(page, open)
+  await signInOnScreen(page, open, PLAIN_USER)
   await reopen(page, base, `${DETAIL}?id=5`)
   await page.waitForSelector('[data-testid=floor-price]')
   await page.waitForSelector('[data-testid=comment]')

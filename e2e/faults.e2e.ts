@@ -1,16 +1,7 @@
 // Hostile or odd content in a real browser: framed pages, uploads, rich text, and the host's pictures.
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
+import { e2e, expectTrue, signIn } from './lib'
 import { encodeWebViewAddress } from '../src/utils/webview-address'
-
-async function signIn(page: Page, base: string): Promise<string> {
-  const res = await page.request.post(`${base}api/login/indexBuyApp`, { form: { mobile: '13800138000', code: '123456' } })
-  const token = ((await res.json()) as { data?: { token?: string } }).data?.token ?? ''
-  expectTrue(token, 'login token')
-  // the app's window only: a page framed by the web view has no storage of its own
-  await page.addInitScript((t) => window === window.top && localStorage.setItem('token', t), token)
-  return token
-}
 
 const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
 const webViewOf = (address: string) => `/pages/selectcars/webView?url=${encodeURIComponent(encodeWebViewAddress(address))}`

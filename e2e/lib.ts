@@ -29,7 +29,8 @@ export function expectTrue(cond: unknown, message: string): void {
 /** Signs the sample member in through the service and stores the token before the app starts; returns the token. */
 export async function signIn(page: Page, base: string, mobile = '13800138000'): Promise<string> {
   const res = await page.request.post(`${base}api/login/indexBuyApp`, { form: { mobile, code: '123456' } })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
+  const token = ((await res.json()) as { data?: { token?: string } }).data?.token ?? ''
+  expectTrue(token, 'login token')
   await page.addInitScript(([t, m]) => {
     // only the app's own window: a sandboxed frame has no storage of its own
     if (window !== window.top) return
@@ -39,6 +40,28 @@ export async function signIn(page: Page, base: string, mobile = '13800138000'): 
     }
   }, [token, mobile])
   return token
+}
+
+/** Signs in through the login page, as a user would, and waits for the me tab it lands on. */
+export async function signInOnScreen(page: Page, open: E2EContext['open'], mobile: string): Promise<void> {
+  await open('/pages/login/index')
+  await page.fill('[data-testid=mobile] input', mobile)
+  await page.fill('[data-testid=code] input', '123456')
+  await page.click('.login-btn')
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/my'), undefined, { timeout: 5000 })
+}
+
+/** Lets the app read this position from the browser, as a phone's GPS reports it (WGS-84). */
+export async function placeAt(page: Page, base: string, position: { latitude: number; longitude: number }): Promise<void> {
+  await page.context().grantPermissions(['geolocation'], { origin: base.replace(/\/$/, '') })
+  await page.context().setGeolocation(position)
+}
+
+let loads = 0
+/** Opens a route on a fresh load of the app: a change of the hash alone does not reload it. */
+export async function reopen(page: Page, base: string, url: string): Promise<void> {
+  await page.goto(`${base}?load=${++loads}#${url}`)
+  await page.waitForSelector(`.page-frame[data-route="${url.replace(/^\/+/, '').split('?')[0]}"]`, { state: 'visible', timeout: 10000 })
 }
 
 /** A real PNG (one pixel): the sample service keeps only real pictures, checked by their first bytes. */

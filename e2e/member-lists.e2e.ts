@@ -1,16 +1,5 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue, pngFile } from './lib'
-
-async function signIn(page: Page, base: string) {
-  const res = await fetch(`${base}api/login/indexBuyApp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ mobile: '13800138000', code: '123456' }),
-  })
-  const token = ((await res.json()) as { data?: { token?: string } }).data?.token ?? ''
-  expectTrue(token, 'login token')
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-}
+import { e2e, expectTrue, pngFile, signIn } from './lib'
 
 const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
 

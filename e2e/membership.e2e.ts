@@ -1,16 +1,5 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
-
-async function signIn(page: Page, base: string, mobile: string) {
-  const res = await fetch(`${base}api/login/indexBuyApp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ mobile, code: '123456' }),
-  })
-  const token = ((await res.json()) as { data?: { token?: string } }).data?.token ?? ''
-  expectTrue(token, 'login token')
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-}
+import { e2e, expectTrue, signIn } from './lib'
 
 const VIP = '.page-frame[data-route="pages/index/VIP"]:visible'
 const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 5000 })

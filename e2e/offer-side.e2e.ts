@@ -1,16 +1,7 @@
-import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
+import { e2e, expectTrue, signInOnScreen } from './lib'
 
 const PLAIN_USER = '13900139000'
 const on = (route: string, sel: string) => `.page-frame[data-route="${route}"] ${sel}`
-
-async function login(page: Page, open: (url: string) => Promise<void>) {
-  await open('/pages/login/index')
-  await page.fill('[data-testid=mobile] input', PLAIN_USER)
-  await page.fill('[data-testid=code] input', '123456')
-  await page.click('.login-btn')
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/my'), undefined, { timeout: 5000 })
-}
 
 e2e('offer side: the picture grid through the proxy with its preview, and the videos in full screen', async ({ page, open, shot }) => {
   await open('/pages/selectcars/detail?id=5')
@@ -58,7 +49,7 @@ e2e('offer side: the picture grid through the proxy with its preview, and the vi
 })
 
 e2e('offer side: news, comments, floor price, booking, comparison and the car on a map', async ({ page, open, shot }) => {
-  await login(page, open)
+  await signInOnScreen(page, open, PLAIN_USER)
   await open('/pages/selectcars/newslist?id=5')
   await page.waitForSelector(on('pages/selectcars/newslist', '[data-news]'))
   await shot('offer-side-newslist')

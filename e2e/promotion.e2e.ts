@@ -1,19 +1,7 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue, pngFile } from './lib'
+import { e2e, pngFile, signIn, placeAt } from './lib'
 
-async function signIn(page: Page, base: string, mobile: string) {
-  await page.context().grantPermissions(['geolocation'], { origin: base.replace(/\/$/, '') })
-  await page.context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
-  const res = await fetch(`${base}api/login/indexBuyApp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ mobile, code: '123456' }),
-  })
-  const token = ((await res.json()) as { data?: { token?: string } }).data?.token ?? ''
-  expectTrue(token, 'login token')
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-}
-
+const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 }
 const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
 const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 5000 })
 
@@ -24,6 +12,7 @@ async function calm(page: Page) {
 }
 
 e2e('a member without an application applies and waits for the review', async ({ page, base, open, shot }) => {
+  await placeAt(page, base, HANGZHOU)
   await signIn(page, base, '13800138010')
   await open('/pages/extension/promotioncode?uid=2')
   const code = top(page, 'pages/extension/promotioncode')
@@ -63,6 +52,7 @@ e2e('a member without an application applies and waits for the review', async ({
 })
 
 e2e('a promoter sees the poster', async ({ page, base, open, shot }) => {
+  await placeAt(page, base, HANGZHOU)
   await signIn(page, base, '13800138000')
   await open('/pages/extension/promotioncode?uid=1')
   await page.waitForFunction(() => {
@@ -73,6 +63,7 @@ e2e('a promoter sees the poster', async ({ page, base, open, shot }) => {
 })
 
 e2e('a rejected member sees the reason and "再次申请"', async ({ page, base, open, shot }) => {
+  await placeAt(page, base, HANGZHOU)
   await signIn(page, base, '13800138012')
   await open('/pages/extension/promotioncode?uid=3')
   const code = top(page, 'pages/extension/promotioncode')
@@ -87,6 +78,7 @@ e2e('a rejected member sees the reason and "再次申请"', async ({ page, base,
 })
 
 e2e('the team with a member popup, the superior and the salesman lists', async ({ page, base, open, shot }) => {
+  await placeAt(page, base, HANGZHOU)
   await signIn(page, base, '13800138000')
   await open('/pages/extension/extensionlist')
   const team = top(page, 'pages/extension/extensionlist')

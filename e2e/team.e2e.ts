@@ -1,29 +1,8 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
-
-async function signIn(page: Page, base: string, mobile = '13800138000') {
-  const res = await fetch(`${base}api/login/indexBuyApp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ mobile, code: '123456' }),
-  })
-  const token = ((await res.json()) as { data?: { token?: string } }).data?.token ?? ''
-  expectTrue(token, 'login token')
-  // the init script runs in every frame, the document viewer's sandboxed one too, which has no storage
-  await page.addInitScript((t) => {
-    try {
-      if (window === window.top) localStorage.setItem('token', t)
-    } catch {
-      // a sandboxed frame
-    }
-  }, token)
-}
+import { e2e, expectTrue, signIn, placeAt } from './lib'
 
 /** The browser's position, WGS-84, that lands on the sample workplace once shifted to GCJ-02. */
-async function atWorkplace(page: Page) {
-  await page.context().grantPermissions(['geolocation'])
-  await page.context().setGeolocation({ latitude: 31.2304, longitude: 121.4737 })
-}
+const WORKPLACE = { latitude: 31.2304, longitude: 121.4737 }
 
 const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
 const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 5000 })
@@ -106,7 +85,7 @@ e2e('files: into a folder and back, a text file in the viewer, a new folder and 
 })
 
 e2e('clock-in at the workplace shows the range, and the calendar shows a month with its marks', async ({ page, base, open, shot }) => {
-  await atWorkplace(page)
+  await placeAt(page, base, WORKPLACE)
   await signIn(page, base)
   await open('/pages/team/clock_in')
   const clock = onTop('pages/team/clock_in')
@@ -127,7 +106,7 @@ e2e('clock-in at the workplace shows the range, and the calendar shows a month w
 })
 
 e2e('field sign-in with a remark, then the list and a detail with its map', async ({ page, base, open, shot }) => {
-  await atWorkplace(page)
+  await placeAt(page, base, WORKPLACE)
   await signIn(page, base)
   await open('/pages/team/sign_in')
   const sign = onTop('pages/team/sign_in')
@@ -148,8 +127,7 @@ e2e('field sign-in with a remark, then the list and a detail with its map', asyn
 })
 
 e2e('away from the workplace the hint leads to the map app with the workplace encoded', async ({ page, base, open, shot }) => {
-  await page.context().grantPermissions(['geolocation'])
-  await page.context().setGeolocation({ latitude: 31.3, longitude: 121.6 })
+  await placeAt(page, base, { latitude: 31.3, longitude: 121.6 })
   // the map app is a page of another site: record where it would open instead of leaving
   await page.addInitScript(() => {
     window.open = ((url: string) => {
