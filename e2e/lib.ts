@@ -32,11 +32,15 @@ export async function signIn(page: Page, base: string, mobile = '13800138000'): 
   const token = ((await res.json()) as { data?: { token?: string } }).data?.token ?? ''
   expectTrue(token, 'login token')
   await page.addInitScript(([t, m]) => {
-    // only the app's own window: a sandboxed frame has no storage of its own
-    if (window !== window.top) return
-    if (!localStorage.getItem('token')) {
+    // only the app's own window, and only once a tab: a sandboxed frame or about:blank has no storage to write,
+    // and a logout followed by a reload must stay a logout
+    try {
+      if (window !== window.top || sessionStorage.getItem('e2e-signed-in')) return
+      sessionStorage.setItem('e2e-signed-in', '1')
       localStorage.setItem('token', t)
       localStorage.setItem('userMobile', m)
+    } catch {
+      // no storage here
     }
   }, [token, mobile])
   return token
