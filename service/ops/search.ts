@@ -112,7 +112,7 @@ export function register(r: Registry): void {
     const ad = advertsOf(r.db).find((a) => String(a.id) === keys.id)
     if (!ad) return fail('广告不存在')
     // the spring fair's page carries a video
-    const video = ad.id === 1 ? `<video controls poster="${origin}/image/advert/spring-video.svg?t=${encodeURIComponent('活动视频')}" src="${origin}/video/spring.mp4"></video>` : ''
+    const video = ad.id === 1 ? `<video controls poster="${origin}/image/advert/spring-video.svg?t=${encodeURIComponent('活动视频')}" src="${origin}/video/advert/spring.mp4"></video>` : ''
     return ok({ info: { id: ad.id, content: `${ad.html}${video}` } })
   })
 

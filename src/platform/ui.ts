@@ -56,13 +56,17 @@ export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
 allowMultipleToast(true)
 
+let shown: ToastWrapperInstance | null = null
+
 export function toast(title: unknown, opts: { icon?: ToastIcon; duration?: number } = {}): void {
   const text = title == null ? '' : String(title)
   const icon = opts.icon ?? 'none'
   const duration = opts.duration ?? 1500
   record({ kind: 'toast', title: text, icon, duration })
   if (!text && icon === 'none') return
-  showToast({
+  // a new toast takes the place of the one still showing, so that two texts never lie on top of each other
+  shown?.close()
+  shown = showToast({
     message: text,
     type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
     duration,
@@ -88,6 +92,7 @@ export function hideLoading(): void {
 export function hideToast(): void {
   closeToast(true)
   loading = null
+  shown = null
 }
 
 export function isLoadingShown(): boolean {
