@@ -86,3 +86,10 @@ e2e('keyword results: cars with hearts and articles as cards', async ({ page, op
   await page.waitForSelector(`${articles} [data-article-card] img`)
   await shot('search-keyword-articles')
 })
+
+e2e('the flash-sale page shows the mobile web site in its frame', async ({ page, open, shot }) => {
+  await open('/pages/myv7/qianggou')
+  const frame = page.frameLocator('[data-route="pages/myv7/qianggou"] [data-testid=web-frame]')
+  await frame.locator('text=限时抢购').waitFor({ timeout: 5000 })
+  await shot('search-mobile-site')
+})

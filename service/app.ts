@@ -155,5 +155,5 @@ function svg(c: Context, body: string): Response {
 
 /** Paths that the service answers rather than the app. */
 export function isServicePath(path: string): boolean {
-  return /^\/(api|image|video|files|uploads|agreement|geocoder|tiles|download|site|contract|index\/user)(\/|$)|^\/img\.php/.test(path)
+  return /^\/(api|image|video|files|uploads|agreement|geocoder|tiles|download|site|contract|m|index\/user)(\/|$)|^\/img\.php/.test(path)
 }
