@@ -15,8 +15,12 @@ export interface RequestFormSettings {
   /** the checks in form order; the approver's is given the chosen list */
   checks: (approver: string) => FieldCheck[]
   keys: (userIds: string) => RequestKeys
-  /** back to an empty form after a success; without it the page closes 1000 ms later */
+  /** back to an empty form after a success; without it (or `fields`/`pictures`) the page closes 1000 ms later */
   reset?: () => void
+  /** the form's fields with their empty values: emptied in place after a success */
+  fields?: { now: object; blank: () => object }
+  /** the attachments: emptied with the fields */
+  pictures?: { reset: () => void }
   /** the picker's mode: 1 one member (its id is sent), 2 several (their ids joined by ",") */
   pick?: 1 | 2
 }
@@ -36,8 +40,10 @@ export function useRequestForm(s: RequestFormSettings) {
       const r = await s.save(s.keys(userIds))
       toast(r.msg)
       if (r.code !== 1) return
-      if (s.reset) {
-        s.reset()
+      if (s.reset || s.fields || s.pictures) {
+        if (s.fields) Object.assign(s.fields.now, s.fields.blank())
+        s.pictures?.reset()
+        s.reset?.()
         recipients.clear()
       } else {
         page.later(1000, () => void back())

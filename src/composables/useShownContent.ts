@@ -1,0 +1,23 @@
+// The HTML `info.content` of the record named by the page's `id`, asked for again on every show; a refused or
+// failed answer keeps what is shown.
+import { ref } from 'vue'
+import { onLoad, onShow } from '@/platform/page'
+import { call } from '@/composables/useAction'
+import type { ServiceReply } from '@/types/service'
+import { asRecord, asText } from '@/utils/read'
+
+export function useShownContent(fetch: (id: string) => Promise<ServiceReply<unknown>>) {
+  const id = ref('')
+  const content = ref('')
+
+  onLoad((q) => {
+    id.value = q.id ?? ''
+  })
+
+  onShow(async () => {
+    const r = await call(() => fetch(id.value), { refused: 'none' })
+    if (r) content.value = asText(asRecord<{ content: unknown }>(asRecord<{ info: unknown }>(r.data).info).content)
+  })
+
+  return content
+}
