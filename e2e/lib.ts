@@ -34,9 +34,13 @@ export async function signIn(page: Page, base: string, mobile = '13800138000'): 
   await page.addInitScript(([t, m]) => {
     // only the app's own window: a sandboxed frame has no storage of its own
     if (window !== window.top) return
-    if (!localStorage.getItem('token')) {
-      localStorage.setItem('token', t)
-      localStorage.setItem('userMobile', m)
+    try {
+      if (!localStorage.getItem('token')) {
+        localStorage.setItem('token', t)
+        localStorage.setItem('userMobile', m)
+      }
+    } catch {
+      // about:blank, between two starts of the app, has none either
     }
   }, [token, mobile])
   return token
