@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
-import { fire, topPage } from '@/platform/navigator'
+import { openApp, signIn, reachBottom, fireOnTop, type AppHandle } from './harness'
 import { mapLocation, type PickedLocation } from '@/platform/location'
 import { GeocoderClient } from '@/platform/geocoder'
 import { clearAddressBook, fillAddressBook, reverseGeocode } from '../service/ops/address'
@@ -14,11 +13,6 @@ afterEach(() => {
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
-
-async function reachBottom(app: AppHandle) {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
 
 const footer = (app: AppHandle) => app.find('[data-testid=list-footer]')?.textContent?.trim() ?? ''
 const rows = (app: AppHandle) => app.findAll('[data-testid=address-row]')
@@ -40,15 +34,15 @@ describe('address list', () => {
     const app = await openBook(25)
     expect(rows(app)).toHaveLength(20)
     expect(app.requests('user_address/getMyAddressList')[0].keys).toEqual({ page: '1', limit: '20' })
-    await reachBottom(app)
+    await reachBottom()
     expect(rows(app)).toHaveLength(25)
     expect(footer(app)).toBe('')
-    await reachBottom(app)
+    await reachBottom()
     expect(rows(app)).toHaveLength(25)
     expect(footer(app)).toBe('')
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('没有更多...')
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('没有更多...')
     expect(pagesAsked(app)).toEqual(['1', '2', '3', '4', '4'])
     expect(app.loadingShown()).toBe(false)
@@ -58,7 +52,7 @@ describe('address list', () => {
     const app = await openBook(0)
     expect(rows(app)).toHaveLength(0)
     expect(footer(app)).toBe('暂无数据...')
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('暂无数据...')
     expect(pagesAsked(app)).toEqual(['1', '2'])
   })
@@ -66,7 +60,7 @@ describe('address list', () => {
   it('shows "加载失败..." and the message on a refusal, keeping the rows', async () => {
     const app = await openBook(25)
     app.service.override('user_address/getMyAddressList', { code: 0, msg: '服务繁忙，请稍后再试', data: null })
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('加载失败...')
     expect(app.lastToast()).toBe('服务繁忙，请稍后再试')
     expect(rows(app)).toHaveLength(20)
@@ -87,11 +81,11 @@ describe('address list', () => {
     const app = await openBook(25)
     const toasts = app.toasts().length
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'))
-    await reachBottom(app)
+    await reachBottom()
     expect(rows(app)).toHaveLength(20)
     expect(app.loadingShown()).toBe(false)
     expect(app.toasts()).toHaveLength(toasts)
-    await reachBottom(app)
+    await reachBottom()
     expect(rows(app)).toHaveLength(25)
   })
 
@@ -100,8 +94,8 @@ describe('address list', () => {
     const app = await openBook(25)
     const slow: OpHandler = () => new Promise((resolve) => (release = () => resolve({ code: 1, msg: '', data: { list: [], count: 25, last_page: 2 } })))
     app.service.override('user_address/getMyAddressList', slow)
-    await reachBottom(app)
-    await reachBottom(app)
+    await reachBottom()
+    await reachBottom()
     expect(pagesAsked(app)).toEqual(['1', '2'])
     release()
     await app.flush()
@@ -129,8 +123,7 @@ describe('address list', () => {
     let list = [{ id: 1, name: '张伟', mobile: '13800138000', area: 'a', address: 'b', labels: [], is_default: 1 }]
     const app = await openBook(null, (s) => s.override('user_address/getMyAddressList', () => ({ code: 1, msg: '', data: { list, count: 1, last_page: 1 } })))
     list = [{ ...list[0], is_default: 0 }]
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     expect(app.findAll('[data-testid=default-mark]').map((m) => m.getAttribute('aria-checked'))).toEqual(['false'])
   })
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openApp, signIn, reachBottom, type AppHandle } from './harness'
 import { fail, ok } from '../service/registry'
 import { chooseImage } from '@/platform/media'
 import { registerFile } from '@/platform/files'
-import { fire, push, topPage } from '@/platform/navigator'
+import { push } from '@/platform/navigator'
 import { postDate } from '@/utils/moments'
 
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
@@ -15,21 +15,16 @@ afterEach(() => {
 
 const picked = (name: string) => registerFile(new File(['jpeg'], name, { type: 'image/jpeg' }))
 const footer = (app: AppHandle) => app.find('[data-testid=list-footer]')?.textContent ?? ''
-const bottom = async (app: AppHandle) => {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
-
 describe('moments feed', () => {
   it('lists 10, then 12, then "没有更多..." and asks no more', async () => {
     const app = await openApp('/pages/index/Friends?id=1')
     expect(app.requests('v7/blog/all')[0].keys).toEqual({ user_id: '1', items: '10', page: '1' })
     expect(app.findAll('[data-testid=post]')).toHaveLength(10)
-    await bottom(app)
+    await reachBottom()
     expect(app.findAll('[data-testid=post]')).toHaveLength(12)
-    await bottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('没有更多...')
-    await bottom(app)
+    await reachBottom()
     expect(app.requests('v7/blog/all')).toHaveLength(3)
   })
 

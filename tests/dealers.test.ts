@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openApp, signIn, fireOnTop, type AppHandle } from './harness'
 import { fail, ok } from '../service/registry'
 import { EMPTY_DEALER, FOLLOWED_DEALER, OTHER_BUSINESS_DEALER } from '../service/data/dealers'
-import { back, fire, switchTab, topPage } from '@/platform/navigator'
+import { back, switchTab, topPage } from '@/platform/navigator'
 import { SharedState } from '@/frame/shared-state'
 import { siteUrl } from '@/frame/config'
 import { saveImageToAlbum } from '@/platform/media'
@@ -44,8 +44,7 @@ describe('resource-centre tab', () => {
     await switchTab('/pages/resource/index')
     await app.flush()
     expect(lastKeys(app, 'resource_party/getResourcePartyList')?.page).toBe('2')
-    fire(topPage()!, 'pullDown')
-    await app.flush()
+    await fireOnTop('pullDown')
     expect(lastKeys(app, 'resource_party/getResourcePartyList')?.page).toBe('1')
   })
 
@@ -448,8 +447,7 @@ describe('QR pages', () => {
     expect(app.requests('resource_party/getQrCode')[0].keys).toEqual({ id: '25', is_update: '1', url: siteUrl('/resource/details?id=25') })
     expect(app.find<HTMLImageElement>('.qr-screen__img')!.src).toContain('/image/qrcode/')
     app.service.override('resource_party/getQrCode', () => new Promise(() => undefined))
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     expect(app.requests('resource_party/getQrCode')).toHaveLength(2)
     expect(app.find('.qr-screen__img')).toBeNull()
   })

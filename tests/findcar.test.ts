@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, pickedPicture, signIn, type AppHandle } from './harness'
+import { openApp, pickedPicture, signIn, fireOnTop, type AppHandle } from './harness'
 import { fail, ok, type OpResult } from '../service/registry'
 import { chooseImage } from '@/platform/media'
-import { back, fire, push, topPage } from '@/platform/navigator'
+import { back, push } from '@/platform/navigator'
 import { exactRequestText, requestLines, requestPreview, searchKeyword } from '@/utils/findcar'
 import { WHOLE_PRICE } from '@/utils/validate'
 
@@ -175,8 +175,7 @@ describe('success page', () => {
     signIn()
     const app = await openApp('/pages/findcar/publishsuccess')
     vi.useFakeTimers(FAKE)
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     const count = () => app.find('[data-testid=countdown]')?.textContent
     expect(count()).toBe('3秒后将自动跳回上一页面...')
     await vi.advanceTimersByTimeAsync(1000)
@@ -225,12 +224,10 @@ describe('request lists', () => {
     const app = await openApp('/pages/findcar/mypubllishcar')
     const footer = () => app.find('[data-testid=list-footer]')?.textContent
     expect(footer()).toBe('暂无数据...')
-    fire(topPage()!, 'reachBottom')
-    await app.flush()
+    await fireOnTop('reachBottom')
     expect(lastKeys(app, 'user_find_car/getMyPostList')).toEqual({ page: '2', limit: '10' })
     expect(footer()).toBe('暂无数据...')
-    fire(topPage()!, 'reachBottom')
-    await app.flush()
+    await fireOnTop('reachBottom')
     expect(footer()).toBe('没有更多...')
   })
 
@@ -344,8 +341,7 @@ describe('recommendations', () => {
     expect(lastKeys(app, 'user_invite_car/getRecommendForMeDetail')).toEqual({ page: '3', limit: '20', id: '1' })
     expect(app.findAll('[data-testid=date-group]').map((g) => g.textContent)).toEqual([expect.stringContaining('第3页')])
     app.service.override('user_invite_car/getRecommendForMeDetail', ok({ count: 0, list: [] }))
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     expect(app.text()).toContain('暂无数据...')
     expect(app.find('[data-testid=page-buttons]')).toBeNull()
   })
@@ -413,8 +409,7 @@ describe('dealer search', () => {
     app.service.override('user_invite_car/recommendSource', fail('今日推荐次数已用完'))
     await app.tap('[data-testid=recommend]')
     expect(app.lastToast()).toBe('今日推荐次数已用完')
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     expect(lastKeys(app, 'resource_party/getResourcePartySearchCarList')?.keyword).toBe('name:奥迪,')
   })
 

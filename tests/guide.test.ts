@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openApp, signIn, reachBottom, type AppHandle } from './harness'
 import { fail, ok, raw } from '../service/registry'
 import { membersOf } from '../service/data/members'
 import { makePhoneCall } from '@/platform/phone'
-import { back, fire, push, topPage } from '@/platform/navigator'
+import { back, push, topPage } from '@/platform/navigator'
 import { SharedState } from '@/frame/shared-state'
 import { getStorage, setStorage } from '@/platform/storage'
 import { centreGate, hasNoDepartment } from '@/utils/team-centre'
@@ -15,11 +15,6 @@ afterEach(() => {
   vi.mocked(makePhoneCall).mockClear()
   vi.mocked(makePhoneCall).mockImplementation(() => true)
 })
-
-async function reachBottom(app: AppHandle) {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
 
 const TAB = '/pages/index/information'
 const centreTile = (app: AppHandle, name: string) => app.findAll('[data-section="32"] [data-tile]').find((t) => t.textContent?.includes(name))!
@@ -277,7 +272,7 @@ describe('car chooser', () => {
   it('appends the next page from the reply\'s page', async () => {
     const app = await openApp('/pages/index/selectcars')
     expect(app.findAll('[data-car-row]')).toHaveLength(10)
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('car/chooseList').at(-1)!.keys.page).toBe('2')
     expect(app.findAll('[data-car-row]')).toHaveLength(20)
   })
@@ -302,8 +297,8 @@ describe('preselection', () => {
     signIn()
     const app = await openApp('/pages/index/preselection')
     expect(app.requests('user/preList')[0].keys).toEqual({ type: '1', page: '1' })
-    await reachBottom(app)
-    await reachBottom(app)
+    await reachBottom()
+    await reachBottom()
     expect(app.requests('user/preList').map((r) => r.keys.page)).toEqual(['1', '2', '3'])
     expect(app.findAll('[data-car-row]')).toHaveLength(12)
     await app.tap('[data-car-row] img')

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { openApp, pickedPicture, signIn, type AppHandle } from './harness'
+import { openApp, pickedPicture, signIn, openSignedIn as open, reachBottom } from './harness'
 import { fail, ok, raw } from '../service/registry'
 import { useFavourite, type FavouriteForm } from '@/composables/useFavourite'
 import { chooseImage } from '@/platform/media'
-import { back, fire, push, topPage } from '@/platform/navigator'
+import { back, push } from '@/platform/navigator'
 
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
@@ -14,16 +14,6 @@ afterEach(() => {
 })
 
 const picked = pickedPicture
-
-async function reachBottom(app: AppHandle) {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
-
-async function open(url: string, setup?: Parameters<typeof openApp>[1]) {
-  signIn()
-  return openApp(url, setup)
-}
 
 describe('the favourite toggle, by form', () => {
   const added = ok(null, '收藏成功')
@@ -86,7 +76,7 @@ describe('favourites', () => {
 
   it('removes a car with do 2 and shows page 1 again, without a toast', async () => {
     const app = await open('/pages/otherpage/collection')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.findAll('[data-car-row]')).toHaveLength(12)
     const before = app.toasts().length
     await app.tap('[data-testid=heart]')
@@ -95,14 +85,14 @@ describe('favourites', () => {
     expect(app.findAll('[data-car-row]')).toHaveLength(10)
     expect(app.text()).not.toContain('埃安 AION S Max')
     expect(app.toasts().slice(before)).toEqual([])
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('user/collectList').at(-1)!.keys.page).toBe('2')
   })
 
   it('with no favourites shows "暂无数据...", then asks for page 2 and ends', async () => {
     const app = await open('/pages/otherpage/collection', (s) => s.override('user/collectList', ok({ list: [] })))
     expect(app.text()).toContain('暂无数据...')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('user/collectList')[1].keys.page).toBe('2')
     expect(app.text()).toContain('没有更多...')
   })
@@ -136,7 +126,7 @@ describe('footprint', () => {
 
   it('appends viewed cars at the bottom and reloads the pane on each show', async () => {
     const app = await open('/pages/otherpage/footprint')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.findAll('[data-car-row]')).toHaveLength(12)
     await push('/pages/otherpage/aboutus')
     await app.flush()
@@ -152,7 +142,7 @@ describe('footprint', () => {
     expect(app.requests('user/stepList').at(-1)!.keys).toEqual({ page: '1', type: '2' })
     expect(app.findAll('.van-tab__panel [data-article-card]').length).toBeGreaterThan(0)
     const sent = app.requests('user/stepList').length
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('user/stepList')).toHaveLength(sent)
     await app.tap('[data-article-card] .article-card__title')
     expect(app.route()).toBe('pages/information/article')
@@ -169,7 +159,7 @@ describe('footprint', () => {
   it('"会员底价" opens the member floor price with car_id and pages on', async () => {
     const app = await open('/pages/otherpage/footprint')
     await app.tap('会员底价')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('v7/car/base_price').map((r) => r.keys.page)).toEqual(['1', '2'])
     expect(app.text()).toContain('没有更多...')
     await app.tap('[data-pane=floor] .car-row__btn')

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, flush } from './harness'
+import { openApp, signIn, reachBottom, fireOnTop } from './harness'
 import { countUnread, orderMessages } from '@/utils/contract-messages'
 import { useFullPagePager } from '@/composables/pagers'
-import { fire, topPage } from '@/platform/navigator'
 import { uiLog } from '@/platform/ui'
 import { todayRange } from '@/utils/time'
 import { raw, type Keys } from '../service/registry'
@@ -16,11 +15,6 @@ const chooseFilter = async (app: Awaited<ReturnType<typeof openApp>>, f: string)
   await app.tap('[data-testid=recharge-filter] .van-collapse-item__title')
   await app.tap(`[data-filter="${f}"]`)
 }
-const reachBottom = async () => {
-  fire(topPage()!, 'reachBottom')
-  await flush()
-}
-
 describe('message order', () => {
   it('puts unread first, then read, in answer order, and drops other states', () => {
     const rows = [msg(1, 1), msg(2, 2), msg(3, '2'), msg(4, 3), msg(5, 1), msg(6, null)]
@@ -53,12 +47,10 @@ describe('the contract messages page', () => {
     const app = await openApp('/pages/index/message', (s) => s.override('user_message/list', listReply([])))
     expect(app.text()).toContain('暂无消息...')
     app.service.override('user_message/list', listReply([msg(1, 2)]))
-    fire(topPage()!, 'show')
-    await flush()
+    await fireOnTop('show')
     expect(app.findAll('[data-testid=message]')).toHaveLength(1)
     app.service.override('user_message/list', { code: 1, msg: '', data: null })
-    fire(topPage()!, 'show')
-    await flush()
+    await fireOnTop('show')
     expect(app.findAll('[data-testid=message]')).toHaveLength(1)
   })
 
@@ -239,8 +231,7 @@ describe('the customer-service page', () => {
     const app = await openApp('/pages/index/customerservice')
     await vi.waitFor(() => expect(app.find('[data-testid=cs-text]')?.textContent).toContain('澜驰购客户服务中心'))
     app.service.override('info/getCustomerService', { code: 0, msg: '客服繁忙', data: null })
-    fire(topPage()!, 'show')
-    await flush()
+    await fireOnTop('show')
     expect(uiLog.filter((e) => e.kind === 'toast').pop()).toMatchObject({ title: '客服繁忙', icon: 'none', duration: 2000 })
     expect(app.find('[data-testid=cs-text]')?.textContent).toContain('澜驰购客户服务中心')
   })

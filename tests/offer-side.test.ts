@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
-import { fail, ok, raw, type OpResult } from '../service/registry'
+import { openApp, openSignedIn as open, held, type AppHandle } from './harness'
+import { fail, ok, raw } from '../service/registry'
 import { config } from '@/frame/config'
 import { back, push, topPage } from '@/platform/navigator'
 import { uiLog } from '@/platform/ui'
@@ -21,18 +21,6 @@ afterEach(() => {
 const root = config.siteRoot
 const footer = (app: AppHandle) => app.find('[data-testid=list-footer]')?.textContent?.trim() ?? ''
 const lastToastEvent = () => uiLog.filter((e) => e.kind === 'toast').pop()
-
-async function open(url: string, setup?: Parameters<typeof openApp>[1]) {
-  signIn()
-  return openApp(url, setup)
-}
-
-/** A reply the test releases by hand, to hold a request under way. */
-function held() {
-  let release: (r: OpResult) => void = () => undefined
-  const reply = new Promise<OpResult>((r) => (release = r))
-  return { handler: () => reply, release: (r: OpResult) => release(r) }
-}
 
 describe('picture grid', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
-import { openApp, resetApp, signIn, type AppHandle } from './harness'
+import { openApp, resetApp, signIn, openSignedIn as open, type AppHandle } from './harness'
 import { fail, ok } from '../service/registry'
 import { SharedState } from '@/frame/shared-state'
 import { uiLog } from '@/platform/ui'
@@ -24,11 +24,6 @@ afterEach(() => {
 
 const today = () => dayjs().format('YYYY-MM-DD')
 const LI = { id: 102, name: '李芳', avatar: '', label_ids_text: '客服组' }
-
-async function open(url: string, setup?: Parameters<typeof openApp>[1]): Promise<AppHandle> {
-  signIn()
-  return openApp(url, setup)
-}
 
 /** Confirms the picker of the popup on top, with its first selection. */
 async function confirmPicker(app: AppHandle) {
