@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, reachBottom, fireOnTop, type AppHandle } from './harness'
+import { openApp, reachBottom, fireOnTop, held, openSignedIn, type AppHandle } from './harness'
 import { mapLocation, type PickedLocation } from '@/platform/location'
 import { GeocoderClient } from '@/platform/geocoder'
 import { clearAddressBook, fillAddressBook, reverseGeocode } from '../service/ops/address'
-import type { OpHandler } from '../service/registry'
 
 const PLACE: PickedLocation = { name: '金茂大厦', address: '', latitude: 31.2352, longitude: 121.5055 }
 const geo = reverseGeocode(new URLSearchParams({ key: 'k', location: `${PLACE.latitude},${PLACE.longitude}` })).result!
@@ -19,8 +18,7 @@ const rows = (app: AppHandle) => app.findAll('[data-testid=address-row]')
 const pagesAsked = (app: AppHandle) => app.requests('user_address/getMyAddressList').map((r) => r.keys.page)
 
 async function openBook(size: number | null, setup?: Parameters<typeof openApp>[1]) {
-  signIn()
-  return openApp('/pages/address/index', (s) => {
+  return openSignedIn('/pages/address/index', (s) => {
     if (size !== null) {
       clearAddressBook(s.db, 1)
       fillAddressBook(s.db, 1, size)
@@ -90,14 +88,13 @@ describe('address list', () => {
   })
 
   it('asks for a page once when the bottom is reached again while it loads', async () => {
-    let release = () => {}
+    const slow = held()
     const app = await openBook(25)
-    const slow: OpHandler = () => new Promise((resolve) => (release = () => resolve({ code: 1, msg: '', data: { list: [], count: 25, last_page: 2 } })))
-    app.service.override('user_address/getMyAddressList', slow)
+    app.service.override('user_address/getMyAddressList', slow.handler)
     await reachBottom()
     await reachBottom()
     expect(pagesAsked(app)).toEqual(['1', '2'])
-    release()
+    slow.release({ code: 1, msg: '', data: { list: [], count: 25, last_page: 2 } })
     await app.flush()
     expect(app.loadingShown()).toBe(false)
   })
@@ -175,8 +172,7 @@ async function typeIn(app: AppHandle, name: string, mobile: string) {
 
 describe('create page', () => {
   async function openCreate() {
-    signIn()
-    const app = await openApp('/pages/address/index')
+    const app = await openSignedIn('/pages/address/index')
     await app.tap('新增地址')
     expect(app.route()).toBe('pages/address/addSite')
     return app
@@ -239,8 +235,7 @@ describe('create page', () => {
   })
 
   it('a refused label load toasts the message and shows no chips', async () => {
-    signIn()
-    const app = await openApp('/pages/address/addSite', (s) => s.override('label/getLabelByType', { code: 0, msg: '标签加载失败', data: null }))
+    const app = await openSignedIn('/pages/address/addSite', (s) => s.override('label/getLabelByType', { code: 0, msg: '标签加载失败', data: null }))
     expect(app.lastToast()).toBe('标签加载失败')
     expect(app.findAll('[data-testid=chip]')).toHaveLength(0)
   })
@@ -265,8 +260,7 @@ describe('location permission', () => {
     const choose = vi.spyOn(mapLocation, 'chooseLocation').mockRejectedValue(new Error('chooseLocation:fail'))
     vi.spyOn(mapLocation, 'getSetting').mockResolvedValue({ 'scope.userLocation': granted })
     const settings = vi.spyOn(mapLocation, 'openSetting')
-    signIn()
-    const app = await openApp('/pages/address/addSite')
+    const app = await openSignedIn('/pages/address/addSite')
     await app.tap('[data-testid=region]')
     return { app, choose, settings }
   }
@@ -314,8 +308,7 @@ describe('location permission', () => {
 
 describe('edit page', () => {
   async function openEdit(id = 3) {
-    signIn()
-    return openApp(`/pages/address/editSite?id=${id}`)
+    return openSignedIn(`/pages/address/editSite?id=${id}`)
   }
 
   it('loads the record: contact, region, detail, the switch and the checked chips', async () => {
@@ -366,8 +359,7 @@ describe('edit page', () => {
   })
 
   it('a refused detail load toasts the message and the empty form stops at the name', async () => {
-    signIn()
-    const app = await openApp('/pages/address/editSite?id=999')
+    const app = await openSignedIn('/pages/address/editSite?id=999')
     expect(app.lastToast()).toBe('地址不存在')
     await app.tap('提交')
     expect(app.find('.van-field__error-message')?.textContent).toBe('请输入')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, fireOnTop, type AppHandle } from './harness'
+import { openApp, signIn, fireOnTop, openSignedIn, type AppHandle } from './harness'
 import { fail, ok } from '../service/registry'
 import { EMPTY_DEALER, FOLLOWED_DEALER, OTHER_BUSINESS_DEALER } from '../service/data/dealers'
 import { back, switchTab, topPage } from '@/platform/navigator'
@@ -102,8 +102,7 @@ describe('resource-centre tab', () => {
     ['我的收藏', 'pages/otherpage/collection'],
     ['朋友分享', 'pages/findcar/friendrecommendation'],
   ])('"%s" opens %s', async (text, route) => {
-    signIn()
-    const app = await openApp('/pages/resource/index')
+    const app = await openSignedIn('/pages/resource/index')
     await app.tap(text)
     expect(app.stackRoutes().at(-1)).toBe(route)
   })
@@ -156,8 +155,7 @@ describe('showroom', () => {
   })
 
   it('follows: toasts msg, then shows "已关注"', async () => {
-    signIn()
-    const app = await openApp('/pages/resource/details?id=10080')
+    const app = await openSignedIn('/pages/resource/details?id=10080')
     await app.tap('+关注车商')
     expect(app.lastToast()).toBe('关注成功')
     expect(app.requests('v7/resource_party/follow')[0].keys).toEqual({ id: '10080' })
@@ -168,16 +166,14 @@ describe('showroom', () => {
   })
 
   it('refuses the member card of a dealer not followed', async () => {
-    signIn()
-    const app = await openApp('/pages/resource/details?id=10082')
+    const app = await openSignedIn('/pages/resource/details?id=10082')
     await app.tap('[data-testid=member-card]')
     expect(app.lastToast()).toBe('未关注此车商，无法查看')
     expect(app.route()).toBe('pages/resource/details')
   })
 
   it('opens the member card of a followed dealer', async () => {
-    signIn()
-    const app = await openApp(`/pages/resource/details?id=${FOLLOWED_DEALER}`)
+    const app = await openSignedIn(`/pages/resource/details?id=${FOLLOWED_DEALER}`)
     await app.tap('[data-testid=member-card]')
     expect(app.route()).toBe('pages/resource/carVip')
     expect(app.requests().some((c) => c.path === 'user/my' && c.keys.resource_id === String(FOLLOWED_DEALER))).toBe(true)
@@ -195,8 +191,7 @@ describe('showroom', () => {
   })
 
   it('a signed-in dealer without roles yet loads them and sees "我要推荐"', async () => {
-    signIn()
-    const app = await openApp('/pages/resource/details?id=10080')
+    const app = await openSignedIn('/pages/resource/details?id=10080')
     expect(app.requests('user/my')).toHaveLength(1)
     expect(SharedState.role_list?.is_resource_party).toBe(1)
     expect(app.text()).toContain('我要推荐')

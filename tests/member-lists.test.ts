@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { openApp, pickedPicture, signIn, openSignedIn as open, reachBottom } from './harness'
+import { openApp, pickedPicture, signIn, openSignedIn as open, reachBottom, held } from './harness'
 import { fail, ok, raw } from '../service/registry'
 import { useFavourite, type FavouriteForm } from '@/composables/useFavourite'
 import { chooseImage } from '@/platform/media'
@@ -43,8 +43,8 @@ describe('the favourite toggle, by form', () => {
   })
 
   it('ignores a second tap on a row while its toggle is out', async () => {
-    let release: () => void = () => undefined
-    const app = await openApp('/pages/index/index', (s) => s.override('user/collect', () => new Promise((r) => (release = () => r(ok(null, '收藏成功'))))))
+    const collect = held()
+    const app = await openApp('/pages/index/index', (s) => s.override('user/collect', collect.handler))
     signIn()
     const row = reactive({ id: 3, is_collect: 0 })
     const fav = useFavourite('immediate')
@@ -52,7 +52,7 @@ describe('the favourite toggle, by form', () => {
     await app.flush()
     await fav.changeLike(row)
     expect(app.requests('user/collect')).toHaveLength(1)
-    release()
+    collect.release(ok(null, '收藏成功'))
     await first
     expect(row.is_collect).toBe(1)
   })
@@ -223,15 +223,15 @@ describe('feedback', () => {
   })
 
   it('sends one feedback for a second tap while the first is out', async () => {
-    let release: () => void = () => undefined
-    const app = await open('/pages/otherpage/complaint', (s) => s.override('user/advice', () => new Promise((r) => (release = () => r(ok(null, '提交成功'))))))
+    const advice = held()
+    const app = await open('/pages/otherpage/complaint', (s) => s.override('user/advice', advice.handler))
     await app.tap('[data-testid=type]')
     await app.tap('.van-picker__confirm')
     await app.type('[data-testid=info]', '建议')
     await app.tap('提交')
     await app.tap('提交')
     expect(app.requests('user/advice')).toHaveLength(1)
-    release()
+    advice.release(ok(null, '提交成功'))
     await app.flush()
     expect(app.lastToast()).toBe('提交成功')
   })

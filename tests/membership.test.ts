@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, openSignedIn as open, held, reachBottom, fireOnTop, type AppHandle } from './harness'
+import { openSignedIn as open, held, reachBottom, fireOnTop, type AppHandle } from './harness'
 import { fail, ok, raw } from '../service/registry'
 import { SHORT_BUYER_MOBILE } from '../service/data/membership'
 import { clearAddressBook } from '../service/ops/address'
@@ -320,8 +320,7 @@ describe('gift claim and order', () => {
 
   it('claims with a chosen address, shows the order 1000 ms after the toast and goes back to the gift list', async () => {
     vi.useFakeTimers(FAKE)
-    signIn()
-    const app = await openApp('/pages/index/gift')
+    const app = await open('/pages/index/gift')
     await app.tap('车载空气净化器')
     await app.tap('请选择地址')
     expect(app.findAll('[data-testid=address-choice]')).toHaveLength(4)

@@ -343,8 +343,7 @@ describe('salesman customers and visits', () => {
 
 describe('new return visit', () => {
   async function openAdd(setup?: Parameters<typeof openApp>[1]) {
-    signIn()
-    const app = await openApp('/pages/extension/proservices?type=1', setup)
+    const app = await open('/pages/extension/proservices?type=1', setup)
     await push(urlOf('pages/extension/addvisit', { id: 3002 }))
     await app.flush()
     return app

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, reachBottom } from './harness'
+import { openApp, reachBottom, held, openSignedIn } from './harness'
 import { fail, ok, raw } from '../service/registry'
 import { INQUIRY_CODE } from '../service/ops/search'
 import { makePhoneCall } from '@/platform/phone'
@@ -92,25 +92,25 @@ describe('floor-price inquiry', () => {
   })
 
   it('sends one request for a second tap of either button while the first is out', async () => {
-    let release: () => void = () => undefined
-    const hold = (answer: ReturnType<typeof ok>) => () => new Promise<ReturnType<typeof ok>>((r) => (release = () => r(answer)))
+    const code = held()
     const app = await openApp(INQUIRY, (s) => {
       s.override('car/carDetail', CAR)
-      s.override('ask_price/getVerificatioCode', hold(ok(null, '验证码已发送')))
+      s.override('ask_price/getVerificatioCode', code.handler)
     })
     await app.type('[data-testid=name]', '张三')
     await app.type('[data-testid=phone]', '13800138000')
     await app.tap('[data-testid=get-code]')
     await app.tap('[data-testid=get-code]')
     expect(app.requests('ask_price/getVerificatioCode')).toHaveLength(1)
-    release()
+    code.release(ok(null, '验证码已发送'))
     await app.flush()
-    app.service.override('ask_price/checkVerificatioCode', hold(ok(null, '验证成功')))
+    const check = held()
+    app.service.override('ask_price/checkVerificatioCode', check.handler)
     await app.type('[data-testid=code]', '123456')
     await app.tap('[data-testid=floor-price]')
     await app.tap('[data-testid=floor-price]')
     expect(app.requests('ask_price/checkVerificatioCode')).toHaveLength(1)
-    release()
+    check.release(ok(null, '验证成功'))
     await app.flush()
     expect(app.find('[data-testid=price]')!.textContent).toBe('15.6万元')
   })
@@ -295,8 +295,7 @@ describe('keyword results', () => {
   })
 
   it('flips the heart at the tap: do 1, then do 2; a refusal puts it back', async () => {
-    signIn()
-    const app = await openApp(urlOf('pages/otherpage/selectcarsearch', { keyword: '特斯拉' }))
+    const app = await openSignedIn(urlOf('pages/otherpage/selectcarsearch', { keyword: '特斯拉' }))
     await app.tap('[data-testid=heart]')
     expect(app.find('[data-testid=heart]')!.getAttribute('aria-pressed')).toBe('true')
     await app.tap('[data-testid=heart]')
