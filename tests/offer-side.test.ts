@@ -277,6 +277,19 @@ describe('viewing appointment', () => {
     expect(app.route()).toBe('pages/selectcars/orderseecar')
   })
 
+  it('a booking shows on the appointment list of the personal centre', async () => {
+    const app = await open('/pages/selectcars/orderseecar?id=5')
+    await fill(app, { time: true, mobile: '13800138000', name: '张三', remark: '周末上午看车' })
+    const time = app.find('[data-testid=time] .van-cell__value')?.textContent?.trim() ?? ''
+    await app.tap('[data-testid=submit]')
+    await push('/pages/otherpage/myappointment')
+    await app.flush()
+    const rows = app.findAll('[data-appointment]')
+    expect(rows).toHaveLength(3)
+    expect(rows[2].textContent).toContain(`预约时间${time}`)
+    expect(rows[2].textContent).toContain('备注信息周末上午看车')
+  })
+
   it('a refusal toasts msg and keeps the form', async () => {
     vi.useFakeTimers(FAKE)
     const app = await open('/pages/selectcars/orderseecar?id=5', (s) => s.override('user/reserve', fail('该时段已约满')))
