@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue, signIn, placeAt } from './lib'
+import { e2e, expectTrue, signIn, placeAt, top, calm } from './lib'
 
 // the Bund in Shanghai, as a phone's GPS reports it
 const GPS = { latitude: 31.2397, longitude: 121.4998 }
-
-/** Waits until no toast is up and transitions have ended, for a clean screenshot. */
-async function calm(page: Page) {
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-toast')].every((t) => getComputedStyle(t).display === 'none'), undefined, { timeout: 5000 })
-  await page.waitForTimeout(350)
-}
-
-const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
 
 async function pickOnMap(page: Page, shot?: () => Promise<void>) {
   await page.waitForSelector('[data-testid=map-picker] .leaflet-tile-loaded')

@@ -1,18 +1,16 @@
-import { e2e, expectTrue, signIn, reopen } from './lib'
-
-const visible = (route: string) => `.page-frame[data-route="${route}"]:visible`
+import { e2e, expectTrue, signIn, reopen, onTop } from './lib'
 
 e2e('a contract is signed in the service page opened whole in the web view', async ({ page, base, open, shot }) => {
   const token = await signIn(page, base)
   await open('/pages/selectcars/contract')
-  const list = visible('pages/selectcars/contract')
+  const list = onTop('pages/selectcars/contract')
   await page.waitForSelector(`${list} [data-testid=contract-card]`)
   expectTrue((await page.locator(`${list} [data-testid=contract-card]`).count()) === 7, 'seven contracts')
   await shot('contract-list')
 
   await page.locator(`${list} .van-tab`, { hasText: '待签署' }).click()
   await page.locator(`${list} [data-testid=contract-card]`).first().click()
-  const detail = visible('pages/selectcars/contractDetail')
+  const detail = onTop('pages/selectcars/contractDetail')
   await page.waitForSelector(`${detail} [data-testid=state-title]:text("待签署")`)
   await page.waitForSelector(`${detail} img`)
   await shot('contract-detail')
@@ -23,7 +21,7 @@ e2e('a contract is signed in the service page opened whole in the web view', asy
   expectTrue(/\/contract\/sign\?id=\d+&sign=\w+$/.test(expected), `signing address ${expected}`)
 
   await page.locator(`${detail} button`, { hasText: '立即签署' }).click()
-  const web = visible('pages/selectcars/webView')
+  const web = onTop('pages/selectcars/webView')
   await page.waitForSelector(`${web} iframe`)
   const src = await page.getAttribute(`${web} iframe`, 'src')
   expectTrue(src === expected, `web view opens ${src}, expected ${expected}`)
@@ -49,10 +47,10 @@ e2e('a contract is signed in the service page opened whole in the web view', asy
 e2e('a finished contract offers its download and the template preview reads', async ({ page, base, open, shot }) => {
   await signIn(page, base)
   await open('/pages/selectcars/contract')
-  const list = visible('pages/selectcars/contract')
+  const list = onTop('pages/selectcars/contract')
   await page.locator(`${list} .van-tab`, { hasText: '已完成' }).click()
   await page.locator(`${list} [data-testid=contract-card]`).first().click()
-  const detail = visible('pages/selectcars/contractDetail')
+  const detail = onTop('pages/selectcars/contractDetail')
   await page.waitForSelector(`${detail} [data-testid=state-title]:text("已完成")`)
   await page.waitForFunction((sel) => !!document.querySelector(`${sel} [data-testid=download-link]`)?.getAttribute('href'), detail.replace(':visible', ''))
   const href = await page.getAttribute(`${detail} [data-testid=download-link]`, 'href')
@@ -60,21 +58,21 @@ e2e('a finished contract offers its download and the template preview reads', as
   await shot('contract-finished')
 
   await reopen(page, base, '/pages/selectcars/moban')
-  await page.waitForSelector(`${visible('pages/selectcars/moban')} h2`)
+  await page.waitForSelector(`${onTop('pages/selectcars/moban')} h2`)
   await shot('contract-template')
 })
 
 e2e('the wallet lists withdrawals; the withdrawal form and the recharge fail honestly in a browser', async ({ page, base, open, shot }) => {
   await signIn(page, base)
   await open('/pages/otherpage/wallet')
-  const wallet = visible('pages/otherpage/wallet')
+  const wallet = onTop('pages/otherpage/wallet')
   await page.waitForSelector(`${wallet} [data-testid=withdraw-record]`)
   await page.waitForSelector(`${wallet} [data-testid=purse-money]:has-text("12580.00")`)
   await page.waitForSelector('.van-toast--loading', { state: 'hidden' })
   await shot('wallet')
 
   await page.locator(`${wallet} button`, { hasText: '余额提现' }).click()
-  const form = visible('pages/otherpage/withdrawal')
+  const form = onTop('pages/otherpage/withdrawal')
   await page.waitForSelector(`${form} [data-testid=usermoney]:has-text("12580.00")`)
   await page.locator(`${form} [data-testid=take-all]`).click()
   await page.fill(`${form} [data-testid=name] input`, '张伟')
@@ -86,7 +84,7 @@ e2e('the wallet lists withdrawals; the withdrawal form and the recharge fail hon
   await shot('withdrawal')
 
   await reopen(page, base, '/pages/otherpage/recharge')
-  const recharge = visible('pages/otherpage/recharge')
+  const recharge = onTop('pages/otherpage/recharge')
   await page.fill(`${recharge} [data-testid=recharge-money] input`, '200')
   await page.locator(`${recharge} [data-testid=recharge-submit]`).click()
   await page.waitForSelector('.van-toast >> text=支付失败')

@@ -1,9 +1,4 @@
-import type { Page } from 'playwright-core'
-import { e2e, expectTrue, signIn } from './lib'
-
-const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
-const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 5000 })
-const toast = (page: Page, text: string) => page.waitForSelector(`.van-toast >> text=${text}`, { timeout: 5000 })
+import { e2e, expectTrue, signIn, onTop, toast, hashIs } from './lib'
 
 e2e('the lock page holds back a small deposit, then locks a free car', async ({ page, base, open, shot }) => {
   await signIn(page, base)

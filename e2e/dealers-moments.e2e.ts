@@ -1,8 +1,4 @@
-import type { Page } from 'playwright-core'
-import { e2e, pngFile, signIn } from './lib'
-
-const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
-const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 6000 })
+import { e2e, pngFile, signIn, onTop, hashIs } from './lib'
 
 e2e('a dealer publishes a post with a picture and sees it at the top of the feed', async ({ page, base, open, shot }) => {
   await signIn(page, base)
@@ -11,7 +7,7 @@ e2e('a dealer publishes a post with a picture and sees it at the top of the feed
   await page.waitForSelector(`${feed} [data-testid=post] img`)
   await shot('moments-feed')
   await page.click(`${feed} [data-testid=add]`)
-  await hashIs(page, 'pages/index/Friends_add')
+  await hashIs(page, 'pages/index/Friends_add', 6000)
   const form = onTop('pages/index/Friends_add')
   await page.fill(`${form} [data-field=content] textarea`, '新到一台奥迪A4L，白色，欢迎调车')
   const chooser = page.waitForEvent('filechooser')
@@ -20,10 +16,10 @@ e2e('a dealer publishes a post with a picture and sees it at the top of the feed
   await page.waitForSelector(`${form} [data-testid=attachment]`)
   await page.click(`${form} [data-testid=publish]`)
   await page.waitForSelector('.van-toast >> text=发表成功', { timeout: 5000 })
-  await hashIs(page, 'pages/index/Friends')
+  await hashIs(page, 'pages/index/Friends', 6000)
   await page.waitForSelector(`${feed} [data-testid=post] >> nth=0 >> text=新到一台奥迪A4L，白色，欢迎调车`)
   await page.click(`${feed} [data-testid=post] >> nth=0 >> [data-testid=recognise]`)
-  await hashIs(page, 'pages/index/zhinengshibie')
+  await hashIs(page, 'pages/index/zhinengshibie', 6000)
   await page.waitForSelector(`${onTop('pages/index/zhinengshibie')} [data-car-card] >> text=奥迪 A4L`)
 })
 

@@ -1,9 +1,8 @@
 // Hostile or odd content in a real browser: framed pages, uploads, rich text, and the host's pictures.
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue, signIn } from './lib'
+import { e2e, expectTrue, signIn, onTop } from './lib'
 import { encodeWebViewAddress } from '../src/utils/webview-address'
 
-const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
 const webViewOf = (address: string) => `/pages/selectcars/webView?url=${encodeURIComponent(encodeWebViewAddress(address))}`
 
 /** Every picture of the page on top that the browser has loaded shows with a size, and those on screen have loaded. */

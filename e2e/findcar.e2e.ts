@@ -1,15 +1,12 @@
-import type { Page } from 'playwright-core'
-import { e2e, expectTrue, pngFile, signIn } from './lib'
+import { e2e, expectTrue, pngFile, signIn, onTop, hashIs } from './lib'
 
-const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
-const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 6000 })
 // a small PNG, so that the picker hands the form a real picture
 
 e2e('a buyer publishes a request from the resource tab, finds it, and follows a platform answer to a car', async ({ page, base, open, shot }) => {
   await signIn(page, base, '13900000001')
   await open('/pages/resource/index')
   await page.click(`${onTop('pages/resource/index')} [data-testid=publish]`)
-  await hashIs(page, 'pages/findcar/publishcar')
+  await hashIs(page, 'pages/findcar/publishcar', 6000)
   const form = onTop('pages/findcar/publishcar')
   await page.fill(`${form} [data-field=model] input`, '奥迪 A4L')
   await page.fill(`${form} [data-field=guide] input`, '32')
@@ -20,10 +17,10 @@ e2e('a buyer publishes a request from the resource tab, finds it, and follows a 
   await page.waitForSelector(`${form} [data-testid=attachment]`)
   await shot('findcar-publish')
   await page.click(`${form} [data-testid=publish]`)
-  await hashIs(page, 'pages/findcar/publishsuccess')
+  await hashIs(page, 'pages/findcar/publishsuccess', 6000)
   await page.waitForSelector(`${onTop('pages/findcar/publishsuccess')} >> text=发布成功，请耐心等待`)
   await page.click(`${onTop('pages/findcar/publishsuccess')} [data-testid=look]`)
-  await hashIs(page, 'pages/findcar/mypubllishcar')
+  await hashIs(page, 'pages/findcar/mypubllishcar', 6000)
   const mine = onTop('pages/findcar/mypubllishcar')
   await page.waitForSelector(`${mine} [data-testid=request] >> text=【车型】奥迪 A4L【厂家指导价】32万`)
   await page.waitForSelector(`${mine} >> text=请耐心等待，正在努力帮您寻找`)
@@ -35,24 +32,24 @@ e2e('a buyer publishes a request from the resource tab, finds it, and follows a 
   const all = onTop('pages/findcar/everyonefind')
   await page.waitForSelector(`${all} [data-testid=platform]`)
   await page.click(`${all} [data-testid=platform] >> nth=0`)
-  await hashIs(page, 'pages/findcar/platformrecommend')
+  await hashIs(page, 'pages/findcar/platformrecommend', 6000)
   const grid = onTop('pages/findcar/platformrecommend')
   await page.waitForSelector(`${grid} [data-car-card]`)
   await shot('findcar-platform')
   await page.click(`${grid} [data-car-card] >> nth=0`)
-  await hashIs(page, 'pages/selectcars/detail')
+  await hashIs(page, 'pages/selectcars/detail', 6000)
 })
 
 e2e('a dealer recommends a searched car to a request and finds it under "我的推荐"', async ({ page, base, open, shot }) => {
   await signIn(page, base, '13800138000')
   await open('/pages/resource/index')
   await page.click(`${onTop('pages/resource/index')} >> text=大家都在找`)
-  await hashIs(page, 'pages/findcar/everyonefind')
+  await hashIs(page, 'pages/findcar/everyonefind', 6000)
   const all = onTop('pages/findcar/everyonefind')
   await page.waitForSelector(`${all} [data-testid=recommend]`)
   await shot('findcar-everyone-dealer')
   await page.click(`${all} [data-testid=recommend] >> nth=1`)
-  await hashIs(page, 'pages/findcar/cslijituijian')
+  await hashIs(page, 'pages/findcar/cslijituijian', 6000)
   const search = onTop('pages/findcar/cslijituijian')
   await page.fill(`${search} [data-testid=name]`, '宝马')
   await page.click(`${search} [data-testid=search]`)
@@ -61,8 +58,8 @@ e2e('a dealer recommends a searched car to a request and finds it under "我的�
   await page.waitForSelector('.van-toast >> text=推荐成功', { timeout: 5000 })
   await shot('findcar-search')
   await page.goBack()
-  await hashIs(page, 'pages/findcar/everyonefind')
+  await hashIs(page, 'pages/findcar/everyonefind', 6000)
   await page.click(`${all} [data-testid=mine] >> nth=1`)
-  await hashIs(page, 'pages/findcar/mytuijian')
+  await hashIs(page, 'pages/findcar/mytuijian', 6000)
   await page.waitForSelector(`${onTop('pages/findcar/mytuijian')} [data-car-card] >> text=宝马 3系`)
 })

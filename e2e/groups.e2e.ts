@@ -1,10 +1,8 @@
-import type { Page, Request } from 'playwright-core'
-import { e2e, expectTrue, signIn } from './lib'
+import type { Request } from 'playwright-core'
+import { e2e, expectTrue, signIn, top } from './lib'
 
 const searches = (requests: Request[]) =>
   requests.filter((r) => r.url().includes('/api/group/search')).map((r) => Object.fromEntries(new URL(r.url()).searchParams))
-
-const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
 
 e2e('group circles: the square lists, searches, filters and shows a group created on it', async ({ page, base, open, shot }) => {
   await signIn(page, base)

@@ -1,8 +1,4 @@
-import type { Page } from 'playwright-core'
-import { e2e, expectTrue, signIn } from './lib'
-
-const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
-const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 5000 })
+import { e2e, expectTrue, signIn, onTop, hashIs } from './lib'
 
 e2e('a guest reads an article of the buying guide', async ({ page, open, shot }) => {
   await open('/pages/index/information')

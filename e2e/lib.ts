@@ -26,6 +26,24 @@ export function expectTrue(cond: unknown, message: string): void {
   if (!cond) throw new Error(message)
 }
 
+/** The selector of a route's page while it is on top (the pages below it are hidden). */
+export const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
+
+/** A route's page while it is on top. */
+export const top = (page: Page, route: string) => page.locator(onTop(route))
+
+/** Waits until the app has opened this route. */
+export const hashIs = (page: Page, route: string, timeout = 5000) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout })
+
+/** Waits for a toast with this text. */
+export const toast = (page: Page, text: string) => page.waitForSelector(`.van-toast >> text=${text}`, { timeout: 5000 })
+
+/** Waits until no toast is up and transitions have ended, for a clean screenshot. */
+export async function calm(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-toast')].every((t) => getComputedStyle(t).display === 'none'), undefined, { timeout: 5000 })
+  await page.waitForTimeout(350)
+}
+
 /** Signs the sample member in through the service and stores the token before the app starts; returns the token. */
 export async function signIn(page: Page, base: string, mobile = '13800138000'): Promise<string> {
   const res = await page.request.post(`${base}api/login/indexBuyApp`, { form: { mobile, code: '123456' } })

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
+import { e2e, expectTrue, top } from './lib'
 
-const onTop = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
-const me = (page: Page) => onTop(page, 'pages/index/my')
+const me = (page: Page) => top(page, 'pages/index/my')
 
 async function signInThroughLogin(page: Page) {
-  await onTop(page, 'pages/login/index').waitFor()
+  await top(page, 'pages/login/index').waitFor()
   await page.fill('[data-testid=mobile] input', '13800138000')
   await page.click('text=获取验证码')
   await page.fill('[data-testid=code] input', '123456')
@@ -38,7 +37,7 @@ e2e('the me tab asks a guest to sign in, then shows the member with the unread m
 
   // read every unread message through its contract
   await me(page).locator('[data-testid=me-messages]').click()
-  const messages = onTop(page, 'pages/index/message')
+  const messages = top(page, 'pages/index/message')
   await messages.locator('[data-testid=message]').first().waitFor()
   await shot('messages')
   for (let i = 0; i < 3; i++) {
@@ -61,7 +60,7 @@ e2e('the recharge log filters and the settings log out', async ({ page, open, sh
   await me(page).locator('[data-testid=me-signin]').click()
   await signInThroughLogin(page)
   await me(page).locator('[data-tile="平台充值"]').click()
-  const log = onTop(page, 'pages/index/pay_rank')
+  const log = top(page, 'pages/index/pay_rank')
   await log.locator('[data-testid=recharge-row]').first().waitFor()
   expectTrue((await log.locator('[data-testid=recharge-row]').count()) === 20, 'a page of 20 today')
   await log.locator('[data-testid=recharge-filter] .van-collapse-item__title').click()
@@ -75,14 +74,14 @@ e2e('the recharge log filters and the settings log out', async ({ page, open, sh
   await page.goBack()
 
   await me(page).locator('[data-testid=me-settings]').click()
-  const settings = onTop(page, 'pages/setting/index')
+  const settings = top(page, 'pages/setting/index')
   await settings.locator('text=检查更新').waitFor()
   await shot('settings')
   await settings.locator('text=缓存清理').click()
   await page.locator('.van-toast >> text=清理缓存完成').waitFor()
   expectTrue(await page.evaluate(() => !!localStorage.getItem('token')), 'the login survives cache clearing')
   await settings.locator('text=关于').click()
-  await onTop(page, 'pages/setting/about').locator('text=v1.0.9').waitFor()
+  await top(page, 'pages/setting/about').locator('text=v1.0.9').waitFor()
   await shot('about')
   await page.goBack()
   await settings.locator('[data-testid=logout]').click()
@@ -95,12 +94,12 @@ e2e('the recharge log filters and the settings log out', async ({ page, open, sh
 
 e2e('the customer-service page and the agreement web view', async ({ page, base, open, shot }) => {
   await open('/pages/index/customerservice')
-  await onTop(page, 'pages/index/customerservice').locator('text=澜驰购客户服务中心').waitFor()
+  await top(page, 'pages/index/customerservice').locator('text=澜驰购客户服务中心').waitFor()
   await shot('customerservice')
 
   // a fresh load: the app reads the address once at start
   await page.goto(`${base}?again#/pages/setting/agreement?type=2`)
-  const frame = onTop(page, 'pages/setting/agreement').locator('iframe')
+  const frame = top(page, 'pages/setting/agreement').locator('iframe')
   await frame.waitFor()
   const src = await frame.getAttribute('src')
   expectTrue(src?.endsWith('/agreement/yinsi.html'), `privacy policy address: ${src}`)
@@ -116,7 +115,7 @@ e2e('the customer-service text is sanitised before it is shown', async ({ page, 
     }),
   )
   await open('/pages/index/customerservice')
-  const cs = onTop(page, 'pages/index/customerservice')
+  const cs = top(page, 'pages/index/customerservice')
   await cs.locator('text=服务时间 08:30').waitFor()
   await page.waitForTimeout(200)
   const html = await cs.locator('[data-testid=cs-text]').innerHTML()

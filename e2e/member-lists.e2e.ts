@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue, pngFile, signIn } from './lib'
-
-const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
+import { e2e, expectTrue, pngFile, signIn, onTop } from './lib'
 
 /** A horizontal swipe by touch over an element, right to left. */
 async function swipeLeft(page: Page, selector: string) {

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue, signIn } from './lib'
+import { e2e, expectTrue, signIn, toast, hashIs } from './lib'
 
 const VIP = '.page-frame[data-route="pages/index/VIP"]:visible'
-const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 5000 })
-const toast = (page: Page, text: string) => page.waitForSelector(`.van-toast >> text=${text}`, { timeout: 5000 })
 
 async function fromRefusedFloorPrice(page: Page, open: (url: string) => Promise<void>) {
   await open('/pages/selectcars/detail?id=5')

@@ -1,13 +1,4 @@
-import type { Page } from 'playwright-core'
-import { e2e, expectTrue, signIn } from './lib'
-
-const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
-const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 5000 })
-
-async function calm(page: Page) {
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-toast')].every((t) => getComputedStyle(t).display === 'none'), undefined, { timeout: 5000 })
-  await page.waitForTimeout(350)
-}
+import { e2e, expectTrue, signIn, top, hashIs, calm } from './lib'
 
 e2e('an administrator starts a case, adds a record and finds each case once on the list', async ({ page, base, open, shot }) => {
   await signIn(page, base, '13800138000')

@@ -1,15 +1,6 @@
-import type { Page } from 'playwright-core'
-import { e2e, pngFile, signIn, placeAt } from './lib'
+import { e2e, pngFile, signIn, placeAt, top, hashIs, calm } from './lib'
 
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 }
-const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
-const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 5000 })
-
-/** Waits until no toast is up and transitions have ended, for a clean screenshot. */
-async function calm(page: Page) {
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-toast')].every((t) => getComputedStyle(t).display === 'none'), undefined, { timeout: 5000 })
-  await page.waitForTimeout(350)
-}
 
 e2e('a member without an application applies and waits for the review', async ({ page, base, open, shot }) => {
   await placeAt(page, base, HANGZHOU)

@@ -1,8 +1,4 @@
-import type { Page } from 'playwright-core'
-import { e2e } from './lib'
-
-const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
-const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 6000 })
+import { e2e, onTop, hashIs } from './lib'
 
 e2e('the group entry leads through a group and its dealer to the dealer\'s cars in that group', async ({ page, open, shot }) => {
   await open('/pages/index/groupcarSource')
@@ -12,12 +8,12 @@ e2e('the group entry leads through a group and its dealer to the dealer\'s cars 
   await page.waitForTimeout(400)
   await shot('groups-entry')
   await page.click(`${entry} [data-testid=second-grid] [data-testid=group-tile] >> nth=0`)
-  await hashIs(page, 'pages/cargroup/groupResourcesList')
+  await hashIs(page, 'pages/cargroup/groupResourcesList', 6000)
   const dealers = onTop('pages/cargroup/groupResourcesList')
   await page.waitForSelector(`${dealers} [data-testid=dealer-chip]`)
   await page.waitForSelector('text=名车?优选=车源 >> visible=true')
   await page.click(`${dealers} [data-testid=dealer-chip] >> nth=0`)
-  await hashIs(page, 'pages/cargroup/resourceDetails')
+  await hashIs(page, 'pages/cargroup/resourceDetails', 6000)
   const cars = onTop('pages/cargroup/resourceDetails')
   await page.waitForSelector(`${cars} [data-car-card] img`)
   await shot('groups-dealer-cars')
@@ -29,7 +25,7 @@ e2e('the platform car source opens a kind of cars and pages it', async ({ page, 
   await page.waitForSelector(`${entry} [data-testid=dealer]`)
   await shot('platform-entry')
   await page.click(`${entry} [data-testid=box] >> text=全部车型`)
-  await hashIs(page, 'pages/platform/carList')
+  await hashIs(page, 'pages/platform/carList', 6000)
   const list = onTop('pages/platform/carList')
   await page.waitForSelector(`${list} [data-car-card]`)
   await page.click(`${list} .van-pagination__item--page >> text=2`)

@@ -1,7 +1,4 @@
-import { e2e, expectTrue } from './lib'
-
-const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
-const toast = (page: import('playwright-core').Page, text: string) => page.waitForSelector(`.van-toast >> text=${text}`, { timeout: 5000 })
+import { e2e, expectTrue, onTop, toast } from './lib'
 
 e2e('the floor-price inquiry reveals the full price for the sample code', async ({ page, open, shot }) => {
   await open('/pages/car/inquiry?id=14')

@@ -1,8 +1,5 @@
 import { request } from 'node:http'
-import type { Page } from 'playwright-core'
-import { e2e, expectTrue } from './lib'
-
-const onTop = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
+import { e2e, expectTrue, top } from './lib'
 
 function rawGet(base: string, path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, string | string[] | undefined> }> {
   const u = new URL(base)
@@ -68,7 +65,7 @@ e2e('every built page loads under the security policy without a violation', asyn
 
 e2e('an action sheet answers the tapped item on the real control, and a cancel as none', async ({ page, open }) => {
   await open('/pages/selectcars/detail?id=5')
-  const detail = onTop(page, 'pages/selectcars/detail')
+  const detail = top(page, 'pages/selectcars/detail')
   await detail.locator('[data-testid=carousel-picture]').first().click()
   await page.waitForSelector('.van-image-preview')
   const sheetFor = async () => {
@@ -98,7 +95,7 @@ e2e('a double tap on "退出登录" does not answer the dialog it opens', async 
   await page.evaluate(() => {
     location.hash = '#/pages/setting/index'
   })
-  const logout = onTop(page, 'pages/setting/index').locator('[data-testid=logout]')
+  const logout = top(page, 'pages/setting/index').locator('[data-testid=logout]')
   await logout.waitFor()
   await logout.tap()
   const confirm = page.locator('.van-dialog__confirm')

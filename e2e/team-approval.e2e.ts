@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core'
-import { e2e, expectTrue, pngFile, signIn } from './lib'
+import { e2e, expectTrue, pngFile, signIn, onTop, toast, hashIs } from './lib'
 
-const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
-const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 5000 })
-const toast = (page: Page, text: string) => page.waitForSelector(`.van-toast >> text=${text}`, { timeout: 5000 })
 const colour = (page: Page, selector: string) => page.$eval(selector, (el) => getComputedStyle(el).color)
 
 e2e('a leave request with a picked approver, then revoked in the centre', async ({ page, base, open, shot }) => {

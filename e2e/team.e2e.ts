@@ -1,12 +1,8 @@
-import type { Page } from 'playwright-core'
-import { e2e, expectTrue, signIn, placeAt } from './lib'
+import { e2e, expectTrue, signIn, placeAt, onTop, toast, hashIs } from './lib'
 
 /** The browser's position, WGS-84, that lands on the sample workplace once shifted to GCJ-02. */
 const WORKPLACE = { latitude: 31.2304, longitude: 121.4737 }
 
-const onTop = (route: string) => `.page-frame[data-route="${route}"]:visible`
-const hashIs = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 5000 })
-const toast = (page: Page, text: string) => page.waitForSelector(`.van-toast >> text=${text}`, { timeout: 5000 })
 const HUB = '/pages/team/index?pid=3&pTitle=运营中心'
 
 e2e('a member\'s hub shows its department, opens the popup, a menu page and the staff list', async ({ page, base, open, shot }) => {

@@ -55,9 +55,15 @@ export function raw(status: number, body: string, contentType = 'text/plain'): R
   return { raw: true, status, body, contentType }
 }
 
+/** The page a request asks for: the first when it names none. */
+export const pageAsked = (keys: Keys): number => Math.max(1, Number(keys.page) || 1)
+
+/** The rows of one page of this size. */
+export const pageRows = <T>(rows: T[], page: number, size: number): T[] => rows.slice((page - 1) * size, page * size)
+
 export function paged<T>(rows: T[], keys: Keys, defaultLimit = 10) {
-  const page = Math.max(1, Number(keys.page) || 1)
+  const page = pageAsked(keys)
   const limit = Math.max(1, Number(keys.limit) || defaultLimit)
   const last_page = Math.max(1, Math.ceil(rows.length / limit))
-  return { list: rows.slice((page - 1) * limit, page * limit), count: rows.length, page, last_page }
+  return { list: pageRows(rows, page, limit), count: rows.length, page, last_page }
 }

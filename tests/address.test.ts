@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
-import { fire, topPage } from '@/platform/navigator'
+import { openApp, reachBottom, fireOnTop, held, openSignedIn, type AppHandle } from './harness'
 import { mapLocation, type PickedLocation } from '@/platform/location'
 import { GeocoderClient } from '@/platform/geocoder'
 import { clearAddressBook, fillAddressBook, reverseGeocode } from '../service/ops/address'
-import type { OpHandler } from '../service/registry'
 
 const PLACE: PickedLocation = { name: '金茂大厦', address: '', latitude: 31.2352, longitude: 121.5055 }
 const geo = reverseGeocode(new URLSearchParams({ key: 'k', location: `${PLACE.latitude},${PLACE.longitude}` })).result!
@@ -15,18 +13,12 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function reachBottom(app: AppHandle) {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
-
 const footer = (app: AppHandle) => app.find('[data-testid=list-footer]')?.textContent?.trim() ?? ''
 const rows = (app: AppHandle) => app.findAll('[data-testid=address-row]')
 const pagesAsked = (app: AppHandle) => app.requests('user_address/getMyAddressList').map((r) => r.keys.page)
 
 async function openBook(size: number | null, setup?: Parameters<typeof openApp>[1]) {
-  signIn()
-  return openApp('/pages/address/index', (s) => {
+  return openSignedIn('/pages/address/index', (s) => {
     if (size !== null) {
       clearAddressBook(s.db, 1)
       fillAddressBook(s.db, 1, size)
@@ -40,15 +32,15 @@ describe('address list', () => {
     const app = await openBook(25)
     expect(rows(app)).toHaveLength(20)
     expect(app.requests('user_address/getMyAddressList')[0].keys).toEqual({ page: '1', limit: '20' })
-    await reachBottom(app)
+    await reachBottom()
     expect(rows(app)).toHaveLength(25)
     expect(footer(app)).toBe('')
-    await reachBottom(app)
+    await reachBottom()
     expect(rows(app)).toHaveLength(25)
     expect(footer(app)).toBe('')
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('没有更多...')
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('没有更多...')
     expect(pagesAsked(app)).toEqual(['1', '2', '3', '4', '4'])
     expect(app.loadingShown()).toBe(false)
@@ -58,7 +50,7 @@ describe('address list', () => {
     const app = await openBook(0)
     expect(rows(app)).toHaveLength(0)
     expect(footer(app)).toBe('暂无数据...')
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('暂无数据...')
     expect(pagesAsked(app)).toEqual(['1', '2'])
   })
@@ -66,7 +58,7 @@ describe('address list', () => {
   it('shows "加载失败..." and the message on a refusal, keeping the rows', async () => {
     const app = await openBook(25)
     app.service.override('user_address/getMyAddressList', { code: 0, msg: '服务繁忙，请稍后再试', data: null })
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('加载失败...')
     expect(app.lastToast()).toBe('服务繁忙，请稍后再试')
     expect(rows(app)).toHaveLength(20)
@@ -87,23 +79,22 @@ describe('address list', () => {
     const app = await openBook(25)
     const toasts = app.toasts().length
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'))
-    await reachBottom(app)
+    await reachBottom()
     expect(rows(app)).toHaveLength(20)
     expect(app.loadingShown()).toBe(false)
     expect(app.toasts()).toHaveLength(toasts)
-    await reachBottom(app)
+    await reachBottom()
     expect(rows(app)).toHaveLength(25)
   })
 
   it('asks for a page once when the bottom is reached again while it loads', async () => {
-    let release = () => {}
+    const slow = held()
     const app = await openBook(25)
-    const slow: OpHandler = () => new Promise((resolve) => (release = () => resolve({ code: 1, msg: '', data: { list: [], count: 25, last_page: 2 } })))
-    app.service.override('user_address/getMyAddressList', slow)
-    await reachBottom(app)
-    await reachBottom(app)
+    app.service.override('user_address/getMyAddressList', slow.handler)
+    await reachBottom()
+    await reachBottom()
     expect(pagesAsked(app)).toEqual(['1', '2'])
-    release()
+    slow.release({ code: 1, msg: '', data: { list: [], count: 25, last_page: 2 } })
     await app.flush()
     expect(app.loadingShown()).toBe(false)
   })
@@ -129,8 +120,7 @@ describe('address list', () => {
     let list = [{ id: 1, name: '张伟', mobile: '13800138000', area: 'a', address: 'b', labels: [], is_default: 1 }]
     const app = await openBook(null, (s) => s.override('user_address/getMyAddressList', () => ({ code: 1, msg: '', data: { list, count: 1, last_page: 1 } })))
     list = [{ ...list[0], is_default: 0 }]
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     expect(app.findAll('[data-testid=default-mark]').map((m) => m.getAttribute('aria-checked'))).toEqual(['false'])
   })
 
@@ -182,8 +172,7 @@ async function typeIn(app: AppHandle, name: string, mobile: string) {
 
 describe('create page', () => {
   async function openCreate() {
-    signIn()
-    const app = await openApp('/pages/address/index')
+    const app = await openSignedIn('/pages/address/index')
     await app.tap('新增地址')
     expect(app.route()).toBe('pages/address/addSite')
     return app
@@ -246,8 +235,7 @@ describe('create page', () => {
   })
 
   it('a refused label load toasts the message and shows no chips', async () => {
-    signIn()
-    const app = await openApp('/pages/address/addSite', (s) => s.override('label/getLabelByType', { code: 0, msg: '标签加载失败', data: null }))
+    const app = await openSignedIn('/pages/address/addSite', (s) => s.override('label/getLabelByType', { code: 0, msg: '标签加载失败', data: null }))
     expect(app.lastToast()).toBe('标签加载失败')
     expect(app.findAll('[data-testid=chip]')).toHaveLength(0)
   })
@@ -272,8 +260,7 @@ describe('location permission', () => {
     const choose = vi.spyOn(mapLocation, 'chooseLocation').mockRejectedValue(new Error('chooseLocation:fail'))
     vi.spyOn(mapLocation, 'getSetting').mockResolvedValue({ 'scope.userLocation': granted })
     const settings = vi.spyOn(mapLocation, 'openSetting')
-    signIn()
-    const app = await openApp('/pages/address/addSite')
+    const app = await openSignedIn('/pages/address/addSite')
     await app.tap('[data-testid=region]')
     return { app, choose, settings }
   }
@@ -321,8 +308,7 @@ describe('location permission', () => {
 
 describe('edit page', () => {
   async function openEdit(id = 3) {
-    signIn()
-    return openApp(`/pages/address/editSite?id=${id}`)
+    return openSignedIn(`/pages/address/editSite?id=${id}`)
   }
 
   it('loads the record: contact, region, detail, the switch and the checked chips', async () => {
@@ -373,8 +359,7 @@ describe('edit page', () => {
   })
 
   it('a refused detail load toasts the message and the empty form stops at the name', async () => {
-    signIn()
-    const app = await openApp('/pages/address/editSite?id=999')
+    const app = await openSignedIn('/pages/address/editSite?id=999')
     expect(app.lastToast()).toBe('地址不存在')
     await app.tap('提交')
     expect(app.find('.van-field__error-message')?.textContent).toBe('请输入')

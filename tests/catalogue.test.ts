@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type AppHandle } from './harness'
-import { fail, ok, raw, type OpResult } from '../service/registry'
-import { back, fire, push, topPage } from '@/platform/navigator'
+import { openApp, held, reachBottom, fireOnTop, type AppHandle } from './harness'
+import { fail, ok, raw } from '../service/registry'
+import { back, push, topPage } from '@/platform/navigator'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -13,23 +13,6 @@ const cards = (app: AppHandle) => app.findAll('[data-car-card]')
 const rows = (app: AppHandle) => app.findAll('[data-car-row]')
 const pagesAsked = (app: AppHandle, op: string) => app.requests(op).map((r) => r.keys.page)
 
-async function reachBottom(app: AppHandle) {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
-
-async function pullDown(app: AppHandle) {
-  fire(topPage()!, 'pullDown')
-  await app.flush()
-}
-
-/** A reply the test releases by hand, to hold a request under way. */
-function held() {
-  let release: (r: OpResult) => void = () => undefined
-  const reply = new Promise<OpResult>((r) => (release = r))
-  return { handler: () => reply, release: (r: OpResult) => release(r) }
-}
-
 const car = (id: number, price = '15.68') => ({ id, name: `车型${id}`, smallimage: `/image/car/${id}.svg`, market_price: '17.98', price })
 const onePage = (list: unknown[]) => ok({ list, page: 1, last_page: 1, count: list.length })
 
@@ -40,11 +23,11 @@ describe('refreshing lists (activity and special price)', () => {
   ])('%s: a single page asks for page 2 at the bottom, appends nothing and says so', async (url, op) => {
     const app = await openApp(url, (s) => s.override(op, onePage([car(1), car(2)])))
     expect(cards(app)).toHaveLength(2)
-    await reachBottom(app)
+    await reachBottom()
     expect(pagesAsked(app, op)).toEqual(['1', '2'])
     expect(cards(app)).toHaveLength(2)
     expect(footer(app)).toBe('没有更多...')
-    await reachBottom(app)
+    await reachBottom()
     expect(pagesAsked(app, op)).toEqual(['1', '2', '2'])
   })
 
@@ -61,12 +44,12 @@ describe('refreshing lists (activity and special price)', () => {
     const app = await openApp('/pages/car/activepage?id=31')
     expect(app.requests('car/actCarList')[0].keys).toEqual({ id: '31', page: '1' })
     expect(app.find<HTMLImageElement>('[data-banner]')?.src).toContain('act-qianyuan')
-    await reachBottom(app)
-    await reachBottom(app)
+    await reachBottom()
+    await reachBottom()
     expect(cards(app)).toHaveLength(23)
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('没有更多...')
-    await pullDown(app)
+    await fireOnTop('pullDown')
     expect(pagesAsked(app, 'car/actCarList')).toEqual(['1', '2', '3', '4', '1'])
     expect(cards(app)).toHaveLength(10)
     expect(footer(app)).toBe('')
@@ -77,8 +60,8 @@ describe('refreshing lists (activity and special price)', () => {
     const h = held()
     const app = await openApp('/pages/car/activepage?id=31')
     app.service.override('car/actCarList', h.handler)
-    await pullDown(app)
-    await pullDown(app)
+    await fireOnTop('pullDown')
+    await fireOnTop('pullDown')
     expect(pagesAsked(app, 'car/actCarList')).toEqual(['1', '1'])
     h.release(onePage([car(3)]))
     await app.flush()
@@ -91,14 +74,14 @@ describe('refreshing lists (activity and special price)', () => {
   ])('%s of the next page or of a reload leaves no spinner and asks for the same page again', async (_, reply) => {
     const app = await openApp('/pages/car/activepage?id=31')
     app.service.override('car/actCarList', reply())
-    await reachBottom(app)
+    await reachBottom()
     expect(app.loadingShown()).toBe(false)
-    await pullDown(app)
+    await fireOnTop('pullDown')
     expect(topPage()!.pullRefreshing.value).toBe(false)
     expect(app.loadingShown()).toBe(false)
     expect(cards(app)).toHaveLength(10)
     app.service.clearOverrides()
-    await reachBottom(app)
+    await reachBottom()
     expect(pagesAsked(app, 'car/actCarList')).toEqual(['1', '2', '1', '2'])
     expect(cards(app)).toHaveLength(20)
     expect(app.toasts()).toEqual([])
@@ -134,13 +117,13 @@ describe('brand cars', () => {
     expect(app.requests('car/brandCar')[0].keys).toEqual({ page: '1', index: '1', brand_id: '101' })
     expect(rows(app)).toHaveLength(6)
     expect(app.text()).toContain('轿车-中型车')
-    await reachBottom(app)
-    await reachBottom(app)
+    await reachBottom()
+    await reachBottom()
     expect(rows(app)).toHaveLength(13)
     expect(footer(app)).toBe('')
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('暂无更多')
-    await reachBottom(app)
+    await reachBottom()
     expect(pagesAsked(app, 'car/brandCar')).toEqual(['1', '2', '3', '4'])
     await app.tap('[data-car-row]')
     expect(app.route()).toBe('pages/selectcars/detail')
@@ -152,18 +135,18 @@ describe('brand cars', () => {
     expect(app.requests('car/brandCar')[0].keys).toEqual({ page: '1', brand_id: '129' })
     expect(app.find('[data-brand-head]')?.textContent).toContain('三菱')
     expect(footer(app)).toBe('暂无更多')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('car/brandCar')).toHaveLength(1)
   })
 
   it('a refused page is asked for again and leaves the loading text', async () => {
     const app = await openApp('/pages/car/brandmodel?id=101')
     app.service.override('car/brandCar', fail('系统繁忙'))
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('')
     expect(app.loadingShown()).toBe(false)
     app.service.clearOverrides()
-    await reachBottom(app)
+    await reachBottom()
     expect(pagesAsked(app, 'car/brandCar')).toEqual(['1', '2', '2'])
     expect(rows(app)).toHaveLength(12)
   })
@@ -220,8 +203,8 @@ describe('recommendation lists', () => {
   it('topics: after the show pages 2, then 3, never page 1 again; a topic opens its cars', async () => {
     const app = await openApp('/pages/car/recommendmore')
     expect(app.requests('recomend/getList')[0].keys).toEqual({ page: '1', limit: '10' })
-    await reachBottom(app)
-    await reachBottom(app)
+    await reachBottom()
+    await reachBottom()
     expect(pagesAsked(app, 'recomend/getList')).toEqual(['1', '2', '3'])
     expect(app.findAll('[data-topic]')).toHaveLength(12)
     await app.tap('[data-topic]')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn } from './harness'
+import { openApp, signIn, openSignedIn } from './harness'
 import { raw } from '../service/registry'
 import { contractButtons, contractStateView, contractsOfTab, contractTime, ACTION_LABEL } from '@/utils/contract-state'
 import { SharedState } from '@/frame/shared-state'
@@ -95,8 +95,7 @@ const actionTexts = (app: Awaited<ReturnType<typeof openApp>>) =>
 
 describe('contract list', () => {
   it('shows every contract under "全部", filters by tab without a request and keeps the tab on show', async () => {
-    signIn()
-    const app = await openApp('/pages/selectcars/contract?kefu=4008001234')
+    const app = await openSignedIn('/pages/selectcars/contract?kefu=4008001234')
     expect(app.findAll('[data-testid=contract-card]')).toHaveLength(7)
     const sent = app.requests('user_contract/list').length
     await app.tap('.van-tab:nth-child(2)')
@@ -118,8 +117,7 @@ describe('contract list', () => {
   })
 
   it('opens a contract without kefu when the list has none, and shows "暂无数据..." for an empty tab', async () => {
-    signIn()
-    const app = await openApp('/pages/selectcars/contract', (s) =>
+    const app = await openSignedIn('/pages/selectcars/contract', (s) =>
       s.override('user_contract/list', { code: 1, msg: '', data: { list: [contract(11)] } }),
     )
     await app.tap('.van-tab:nth-child(2)')
@@ -194,8 +192,7 @@ describe('contract page', () => {
   })
 
   it('"立即签署" opens the service signing page in the web view with the original address', async () => {
-    signIn()
-    const app = await openApp('/pages/selectcars/contract')
+    const app = await openSignedIn('/pages/selectcars/contract')
     await app.tap('.van-tab:nth-child(2)')
     await app.tap('[data-testid=contract-card]')
     await app.tap('立即签署')

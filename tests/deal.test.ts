@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openSignedIn as open, held, reachBottom, type AppHandle } from './harness'
 import { fail, ok, paged, raw } from '../service/registry'
-import type { OpResult } from '../service/registry'
 import { SharedState } from '@/frame/shared-state'
 import { makePhoneCall } from '@/platform/phone'
-import { back, fire, push, topPage } from '@/platform/navigator'
+import { back, push } from '@/platform/navigator'
 import { uiLog } from '@/platform/ui'
 
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn(() => true) }))
@@ -16,20 +15,8 @@ afterEach(() => {
   vi.mocked(makePhoneCall).mockClear()
 })
 
-async function open(url: string, setup?: Parameters<typeof openApp>[1]): Promise<AppHandle> {
-  signIn()
-  return openApp(url, setup)
-}
-
 const amountInput = (app: AppHandle) => app.find<HTMLInputElement>('[data-testid=amount] input')!
 const lastToastEvent = () => uiLog.filter((e) => e.kind === 'toast').pop()
-
-/** A reply the test releases by hand, to hold a request under way. */
-function held() {
-  let release: (r: OpResult) => void = () => undefined
-  const reply = new Promise<OpResult>((r) => (release = r))
-  return { handler: () => reply, release: (r: OpResult) => release(r) }
-}
 
 describe('lock page', () => {
   it('shows the car and the deposit form with the minimum on a free car', async () => {
@@ -371,15 +358,10 @@ describe('top-up page', () => {
 })
 
 describe('lists of locks and intention money', () => {
-  const reachBottom = async (app: AppHandle) => {
-    fire(topPage()!, 'reachBottom')
-    await app.flush()
-  }
-
   it('pages the lock list by 10 and asks for the next page on reaching the bottom', async () => {
     const app = await open('/pages/otherpage/mylocklist')
     expect(app.findAll('[data-testid=deposit-record]')).toHaveLength(10)
-    await reachBottom(app)
+    await reachBottom()
     expect(app.findAll('[data-testid=deposit-record]')).toHaveLength(12)
     expect(app.requests('user_guatantee/getList').map((r) => r.keys)).toEqual([
       { page: '1', limit: '10', type: 'lock' },
@@ -391,13 +373,13 @@ describe('lists of locks and intention money', () => {
   it('appends nothing past the last page, then shows "没有更多..."', async () => {
     const rows = Array.from({ length: 25 }, (_, i) => ({ car_id: i + 1, car: { name: `车${i + 1}` }, pass_price: '10.00', money: '500', state: 1, state_text: '已锁定' }))
     const app = await open('/pages/otherpage/mylocklist', (s) => s.override('user_guatantee/getList', ({ keys }) => ok(paged(rows, keys))))
-    await reachBottom(app)
-    await reachBottom(app)
+    await reachBottom()
+    await reachBottom()
     expect(app.findAll('[data-testid=deposit-record]')).toHaveLength(25)
-    await reachBottom(app)
+    await reachBottom()
     expect(app.findAll('[data-testid=deposit-record]')).toHaveLength(25)
     expect(app.find('[data-testid=list-footer]')).toBeNull()
-    await reachBottom(app)
+    await reachBottom()
     expect(app.find('[data-testid=list-footer]')?.textContent).toBe('没有更多...')
   })
 
@@ -414,7 +396,7 @@ describe('lists of locks and intention money', () => {
     expect(app.find('[data-testid=list-footer]')?.textContent).toBe('加载失败...')
     expect(app.lastToast()).toBe(toast)
     expect(app.loadingShown()).toBe(false)
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('user_guatantee/getList').map((r) => r.keys.page)).toEqual(['1', '1'])
   })
 
@@ -444,7 +426,7 @@ describe('lists of locks and intention money', () => {
 
   it('starts again at page 1 on every show', async () => {
     const app = await open('/pages/otherpage/mylocklist')
-    await reachBottom(app)
+    await reachBottom()
     await app.tap('[data-testid=deposit-record]')
     expect(app.route()).toBe('pages/selectcars/detail')
     await back()

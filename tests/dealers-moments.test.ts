@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openApp, reachBottom, pickedPicture, openSignedIn, type AppHandle } from './harness'
 import { fail, ok } from '../service/registry'
 import { chooseImage } from '@/platform/media'
-import { registerFile } from '@/platform/files'
-import { fire, push, topPage } from '@/platform/navigator'
+import { push } from '@/platform/navigator'
 import { postDate } from '@/utils/moments'
 
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
@@ -13,23 +12,17 @@ afterEach(() => {
   vi.mocked(chooseImage).mockReset()
 })
 
-const picked = (name: string) => registerFile(new File(['jpeg'], name, { type: 'image/jpeg' }))
 const footer = (app: AppHandle) => app.find('[data-testid=list-footer]')?.textContent ?? ''
-const bottom = async (app: AppHandle) => {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
-
 describe('moments feed', () => {
   it('lists 10, then 12, then "没有更多..." and asks no more', async () => {
     const app = await openApp('/pages/index/Friends?id=1')
     expect(app.requests('v7/blog/all')[0].keys).toEqual({ user_id: '1', items: '10', page: '1' })
     expect(app.findAll('[data-testid=post]')).toHaveLength(10)
-    await bottom(app)
+    await reachBottom()
     expect(app.findAll('[data-testid=post]')).toHaveLength(12)
-    await bottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('没有更多...')
-    await bottom(app)
+    await reachBottom()
     expect(app.requests('v7/blog/all')).toHaveLength(3)
   })
 
@@ -66,11 +59,10 @@ describe('moments feed', () => {
   })
 
   it('publishes: toasts msg, goes back after 1000 ms and the feed starts again at page 1 with the post', async () => {
-    signIn()
-    const app = await openApp('/pages/index/Friends?id=1')
+    const app = await openSignedIn('/pages/index/Friends?id=1')
     await push('/pages/index/Friends_add')
     await app.flush()
-    vi.mocked(chooseImage).mockResolvedValueOnce([picked('a.jpg'), picked('b.jpg')])
+    vi.mocked(chooseImage).mockResolvedValueOnce([pickedPicture('a.jpg'), pickedPicture('b.jpg')])
     await app.tap('[data-testid=attachment-add]')
     expect(vi.mocked(chooseImage).mock.calls[0][0]).toEqual({ count: 9 })
     await app.type('[data-field=content] textarea', '新到一台奥迪A4L')
@@ -90,8 +82,7 @@ describe('moments feed', () => {
   })
 
   it('a refused post toasts msg and keeps the form', async () => {
-    signIn()
-    const app = await openApp('/pages/index/Friends_add', (s) => s.override('v7/blog/publish', fail('内容包含敏感词')))
+    const app = await openSignedIn('/pages/index/Friends_add', (s) => s.override('v7/blog/publish', fail('内容包含敏感词')))
     await app.type('[data-field=content] textarea', 'x')
     await app.tap('[data-testid=publish]')
     expect(app.lastToast()).toBe('内容包含敏感词')
@@ -100,12 +91,11 @@ describe('moments feed', () => {
   })
 
   it('with 6 pictures offers 3 more and hides the add tile at 9', async () => {
-    signIn()
-    const app = await openApp('/pages/index/Friends_add')
-    vi.mocked(chooseImage).mockResolvedValueOnce(Array.from({ length: 6 }, (_, i) => picked(`${i}.jpg`)))
+    const app = await openSignedIn('/pages/index/Friends_add')
+    vi.mocked(chooseImage).mockResolvedValueOnce(Array.from({ length: 6 }, (_, i) => pickedPicture(`${i}.jpg`)))
     await app.tap('[data-testid=attachment-add]')
     expect(app.findAll('[data-testid=attachment]')).toHaveLength(6)
-    vi.mocked(chooseImage).mockResolvedValueOnce(Array.from({ length: 3 }, (_, i) => picked(`x${i}.jpg`)))
+    vi.mocked(chooseImage).mockResolvedValueOnce(Array.from({ length: 3 }, (_, i) => pickedPicture(`x${i}.jpg`)))
     await app.tap('[data-testid=attachment-add]')
     expect(vi.mocked(chooseImage).mock.calls[1][0]).toEqual({ count: 3 })
     expect(app.findAll('[data-testid=attachment]')).toHaveLength(9)

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openApp, signIn, fireOnTop, openSignedIn, type AppHandle } from './harness'
 import { fail, ok } from '../service/registry'
 import { EMPTY_DEALER, FOLLOWED_DEALER, OTHER_BUSINESS_DEALER } from '../service/data/dealers'
-import { back, fire, switchTab, topPage } from '@/platform/navigator'
+import { back, switchTab, topPage } from '@/platform/navigator'
 import { SharedState } from '@/frame/shared-state'
 import { siteUrl } from '@/frame/config'
 import { saveImageToAlbum } from '@/platform/media'
@@ -44,8 +44,7 @@ describe('resource-centre tab', () => {
     await switchTab('/pages/resource/index')
     await app.flush()
     expect(lastKeys(app, 'resource_party/getResourcePartyList')?.page).toBe('2')
-    fire(topPage()!, 'pullDown')
-    await app.flush()
+    await fireOnTop('pullDown')
     expect(lastKeys(app, 'resource_party/getResourcePartyList')?.page).toBe('1')
   })
 
@@ -103,8 +102,7 @@ describe('resource-centre tab', () => {
     ['我的收藏', 'pages/otherpage/collection'],
     ['朋友分享', 'pages/findcar/friendrecommendation'],
   ])('"%s" opens %s', async (text, route) => {
-    signIn()
-    const app = await openApp('/pages/resource/index')
+    const app = await openSignedIn('/pages/resource/index')
     await app.tap(text)
     expect(app.stackRoutes().at(-1)).toBe(route)
   })
@@ -157,8 +155,7 @@ describe('showroom', () => {
   })
 
   it('follows: toasts msg, then shows "已关注"', async () => {
-    signIn()
-    const app = await openApp('/pages/resource/details?id=10080')
+    const app = await openSignedIn('/pages/resource/details?id=10080')
     await app.tap('+关注车商')
     expect(app.lastToast()).toBe('关注成功')
     expect(app.requests('v7/resource_party/follow')[0].keys).toEqual({ id: '10080' })
@@ -169,16 +166,14 @@ describe('showroom', () => {
   })
 
   it('refuses the member card of a dealer not followed', async () => {
-    signIn()
-    const app = await openApp('/pages/resource/details?id=10082')
+    const app = await openSignedIn('/pages/resource/details?id=10082')
     await app.tap('[data-testid=member-card]')
     expect(app.lastToast()).toBe('未关注此车商，无法查看')
     expect(app.route()).toBe('pages/resource/details')
   })
 
   it('opens the member card of a followed dealer', async () => {
-    signIn()
-    const app = await openApp(`/pages/resource/details?id=${FOLLOWED_DEALER}`)
+    const app = await openSignedIn(`/pages/resource/details?id=${FOLLOWED_DEALER}`)
     await app.tap('[data-testid=member-card]')
     expect(app.route()).toBe('pages/resource/carVip')
     expect(app.requests().some((c) => c.path === 'user/my' && c.keys.resource_id === String(FOLLOWED_DEALER))).toBe(true)
@@ -196,8 +191,7 @@ describe('showroom', () => {
   })
 
   it('a signed-in dealer without roles yet loads them and sees "我要推荐"', async () => {
-    signIn()
-    const app = await openApp('/pages/resource/details?id=10080')
+    const app = await openSignedIn('/pages/resource/details?id=10080')
     expect(app.requests('user/my')).toHaveLength(1)
     expect(SharedState.role_list?.is_resource_party).toBe(1)
     expect(app.text()).toContain('我要推荐')
@@ -448,8 +442,7 @@ describe('QR pages', () => {
     expect(app.requests('resource_party/getQrCode')[0].keys).toEqual({ id: '25', is_update: '1', url: siteUrl('/resource/details?id=25') })
     expect(app.find<HTMLImageElement>('.qr-screen__img')!.src).toContain('/image/qrcode/')
     app.service.override('resource_party/getQrCode', () => new Promise(() => undefined))
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     expect(app.requests('resource_party/getQrCode')).toHaveLength(2)
     expect(app.find('.qr-screen__img')).toBeNull()
   })

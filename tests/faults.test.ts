@@ -1,8 +1,7 @@
 // Odd but possible service answers and hurried taps on the landed pages.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openApp, signIn, openSignedIn as open, held, type AppHandle } from './harness'
 import { fail, ok } from '../service/registry'
-import type { OpResult } from '../service/registry'
 import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
 import { isFavourite, type FavouriteRow } from '@/composables/useFavourite'
 import { createService } from '../service/app'
@@ -16,18 +15,6 @@ afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
-
-async function open(url: string, setup?: Parameters<typeof openApp>[1]): Promise<AppHandle> {
-  signIn()
-  return openApp(url, setup)
-}
-
-/** A reply the test releases by hand, to hold a request under way. */
-function held() {
-  let release: (r: OpResult) => void = () => undefined
-  const reply = new Promise<OpResult>((r) => (release = r))
-  return { handler: () => reply, release: (r: OpResult) => release(r) }
-}
 
 /** Answers one operation with its headers at once and a body that never ends. */
 function stallBody(path: string): { sent: number } {

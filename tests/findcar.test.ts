@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, pickedPicture, signIn, type AppHandle } from './harness'
+import { openApp, pickedPicture, signIn, fireOnTop, held, openSignedIn, type AppHandle } from './harness'
 import { fail, ok, type OpResult } from '../service/registry'
 import { chooseImage } from '@/platform/media'
-import { back, fire, push, topPage } from '@/platform/navigator'
+import { back, push } from '@/platform/navigator'
 import { exactRequestText, requestLines, requestPreview, searchKeyword } from '@/utils/findcar'
 import { WHOLE_PRICE } from '@/utils/validate'
 
@@ -69,15 +69,13 @@ describe('publishing', () => {
     ['?type=1', 1],
     ['?type=7', 1],
   ])('query %j opens tab %d', async (qs, tab) => {
-    signIn()
-    const app = await openApp(`/pages/findcar/publishcar${qs}`)
+    const app = await openSignedIn(`/pages/findcar/publishcar${qs}`)
     const exactShown = app.find<HTMLElement>('[data-testid=exact-form]')!.style.display !== 'none'
     expect(exactShown).toBe(tab === 0)
   })
 
   it('holds back an exact request without 车型 with "请输入" at the field', async () => {
-    signIn()
-    const app = await openApp('/pages/findcar/publishcar')
+    const app = await openSignedIn('/pages/findcar/publishcar')
     await app.type('[data-field=guide]', '30')
     await app.tap('[data-testid=publish]')
     expect(errors(app)).toEqual(['请输入'])
@@ -85,8 +83,7 @@ describe('publishing', () => {
   })
 
   it('publishes the exact text with the pictures joined, then opens the success page', async () => {
-    signIn()
-    const app = await openApp('/pages/findcar/publishcar')
+    const app = await openSignedIn('/pages/findcar/publishcar')
     vi.mocked(chooseImage).mockResolvedValueOnce([picked('a.jpg'), picked('b.jpg')])
     await app.tap('[data-testid=attachment-add]')
     await app.type('[data-field=model]', 'A4')
@@ -100,8 +97,7 @@ describe('publishing', () => {
   })
 
   it('refuses an empty free text with a toast and sends the free text as typed', async () => {
-    signIn()
-    const app = await openApp('/pages/findcar/publishcar?type=1')
+    const app = await openSignedIn('/pages/findcar/publishcar?type=1')
     await app.tap('[data-testid=publish]')
     expect(app.lastToast()).toBe('请输入')
     expect(app.requests('user_find_car/saveUserFindCar')).toHaveLength(0)
@@ -111,8 +107,7 @@ describe('publishing', () => {
   })
 
   it('toasts a refused publish and keeps the form', async () => {
-    signIn()
-    const app = await openApp('/pages/findcar/publishcar?type=1', (s) => s.override('user_find_car/saveUserFindCar', fail('发布太频繁')))
+    const app = await openSignedIn('/pages/findcar/publishcar?type=1', (s) => s.override('user_find_car/saveUserFindCar', fail('发布太频繁')))
     await app.type('[data-field=free] textarea', '白色 A4')
     await app.tap('[data-testid=publish]')
     expect(app.lastToast()).toBe('发布太频繁')
@@ -121,14 +116,13 @@ describe('publishing', () => {
   })
 
   it('sends one publish for two taps while the first is out', async () => {
-    signIn()
-    let release: (r: OpResult) => void = () => undefined
-    const app = await openApp('/pages/findcar/publishcar?type=1', (s) => s.override('user_find_car/saveUserFindCar', () => new Promise<OpResult>((r) => (release = r))))
+    const saving = held()
+    const app = await openSignedIn('/pages/findcar/publishcar?type=1', (s) => s.override('user_find_car/saveUserFindCar', saving.handler))
     await app.type('[data-field=free] textarea', '白色 A4')
     await app.tap('[data-testid=publish]')
     await app.tap('[data-testid=publish]')
     expect(app.requests('user_find_car/saveUserFindCar')).toHaveLength(1)
-    release(ok(null))
+    saving.release(ok(null))
     await app.flush()
     expect(app.route()).toBe('pages/findcar/publishsuccess')
   })
@@ -159,8 +153,7 @@ describe('publishing', () => {
   })
 
   it('keeps the pictures across the tabs and sends them with a free request', async () => {
-    signIn()
-    const app = await openApp('/pages/findcar/publishcar')
+    const app = await openSignedIn('/pages/findcar/publishcar')
     vi.mocked(chooseImage).mockResolvedValueOnce([picked('a.jpg')])
     await app.tap('[data-testid=attachment-add]')
     await app.tap('模糊查找')
@@ -172,11 +165,9 @@ describe('publishing', () => {
 
 describe('success page', () => {
   it('counts 3, 2, 1 and switches to the resource-centre tab at 3000 ms', async () => {
-    signIn()
-    const app = await openApp('/pages/findcar/publishsuccess')
+    const app = await openSignedIn('/pages/findcar/publishsuccess')
     vi.useFakeTimers(FAKE)
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     const count = () => app.find('[data-testid=countdown]')?.textContent
     expect(count()).toBe('3秒后将自动跳回上一页面...')
     await vi.advanceTimersByTimeAsync(1000)
@@ -225,18 +216,15 @@ describe('request lists', () => {
     const app = await openApp('/pages/findcar/mypubllishcar')
     const footer = () => app.find('[data-testid=list-footer]')?.textContent
     expect(footer()).toBe('暂无数据...')
-    fire(topPage()!, 'reachBottom')
-    await app.flush()
+    await fireOnTop('reachBottom')
     expect(lastKeys(app, 'user_find_car/getMyPostList')).toEqual({ page: '2', limit: '10' })
     expect(footer()).toBe('暂无数据...')
-    fire(topPage()!, 'reachBottom')
-    await app.flush()
+    await fireOnTop('reachBottom')
     expect(footer()).toBe('没有更多...')
   })
 
   it('shows my requests with their buttons or the waiting text', async () => {
-    signIn()
-    const app = await openApp('/pages/findcar/mypubllishcar')
+    const app = await openSignedIn('/pages/findcar/mypubllishcar')
     const rows = app.findAll('[data-testid=request]')
     expect(rows).toHaveLength(4)
     expect(rows[0].textContent).toContain('平台推荐')
@@ -250,16 +238,14 @@ describe('request lists', () => {
   })
 
   it('a refused page shows "加载失败..." and toasts', async () => {
-    signIn()
-    const app = await openApp('/pages/findcar/mypubllishcar', (s) => s.override('user_find_car/getMyPostList', fail('系统繁忙')))
+    const app = await openSignedIn('/pages/findcar/mypubllishcar', (s) => s.override('user_find_car/getMyPostList', fail('系统繁忙')))
     expect(app.text()).toContain('加载失败...')
     expect(app.lastToast()).toBe('系统繁忙')
     expect(app.loadingShown()).toBe(false)
   })
 
   it('a dealer sees "我的推荐" and "立即推荐" on every row', async () => {
-    signIn()
-    const app = await openApp('/pages/findcar/everyonefind')
+    const app = await openSignedIn('/pages/findcar/everyonefind')
     const rows = app.findAll('[data-testid=request]')
     expect(rows).toHaveLength(10)
     expect(rows.every((r) => r.querySelector('[data-testid=mine]') && r.querySelector('[data-testid=recommend]'))).toBe(true)
@@ -287,8 +273,7 @@ describe('request lists', () => {
   })
 
   it('the detail splits the text into lines and shows only "资源商推荐" for a dealer answer alone', async () => {
-    signIn()
-    const app = await openApp('/pages/findcar/mypublishdetail?id=3', (s) =>
+    const app = await openSignedIn('/pages/findcar/mypublishdetail?id=3', (s) =>
       s.override('user_find_car/getMyPostDetail', ok({ info: { id: 3, content: `一${SIGN}二${SIGN}三`, images: '', createtime_text: '2026-12-20 10:00', admin_recommend: 0, resource_recommend: 1 } })),
     )
     expect(app.findAll('[data-testid=line]').map((l) => l.textContent)).toEqual(['一', '二', '三'])
@@ -326,15 +311,13 @@ describe('recommendations', () => {
   })
 
   it('the friends list shows 0 for an empty count', async () => {
-    signIn()
-    const app = await openApp('/pages/findcar/friendrecommendation')
+    const app = await openSignedIn('/pages/findcar/friendrecommendation')
     expect(app.text()).toContain('已为你认证挑选了0辆车，快来看看吧')
     expect(app.text()).toContain('已为你认证挑选了26辆车，快来看看吧')
   })
 
   it('a friend\'s cars: page 3 posts page 3 with limit 20; total 0 shows "暂无数据..." and no page control', async () => {
-    signIn()
-    const app = await openApp('/pages/findcar/friendtuijiandetails?id=1', (s) =>
+    const app = await openSignedIn('/pages/findcar/friendtuijiandetails?id=1', (s) =>
       s.override('user_invite_car/getRecommendForMeDetail', ({ keys }) => ok({ count: 65, list: [{ time: `第${keys.page}页`, data: [{ car_id: 3, car_name: '大众', car_price: '18.36', car_market_price: '21' }] }] })),
     )
     expect(app.text()).toContain('售价：18.**万元')
@@ -344,8 +327,7 @@ describe('recommendations', () => {
     expect(lastKeys(app, 'user_invite_car/getRecommendForMeDetail')).toEqual({ page: '3', limit: '20', id: '1' })
     expect(app.findAll('[data-testid=date-group]').map((g) => g.textContent)).toEqual([expect.stringContaining('第3页')])
     app.service.override('user_invite_car/getRecommendForMeDetail', ok({ count: 0, list: [] }))
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     expect(app.text()).toContain('暂无数据...')
     expect(app.find('[data-testid=page-buttons]')).toBeNull()
   })
@@ -353,8 +335,7 @@ describe('recommendations', () => {
 
 describe('dealer search', () => {
   const open = async () => {
-    signIn()
-    return openApp('/pages/findcar/cslijituijian?user_find_car=5')
+    return openSignedIn('/pages/findcar/cslijituijian?user_find_car=5')
   }
 
   it('searches the empty keyword on show, then refuses all-empty values with a toast', async () => {
@@ -413,19 +394,18 @@ describe('dealer search', () => {
     app.service.override('user_invite_car/recommendSource', fail('今日推荐次数已用完'))
     await app.tap('[data-testid=recommend]')
     expect(app.lastToast()).toBe('今日推荐次数已用完')
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     expect(lastKeys(app, 'resource_party/getResourcePartySearchCarList')?.keyword).toBe('name:奥迪,')
   })
 
   it('drops a search answer that a tab choice made stale', async () => {
     const app = await open()
-    let release: (r: OpResult) => void = () => undefined
-    app.service.override('resource_party/getResourcePartySearchCarList', () => new Promise<OpResult>((r) => (release = r)))
+    const search = held()
+    app.service.override('resource_party/getResourcePartySearchCarList', search.handler)
     await app.type('[data-testid=name]', 'A4')
     await app.tap('[data-testid=search]')
     await app.tap('价格选车')
-    release(ok({ list: [{ id: 6, name: '奥迪 A4L', smallimage: '', market_price: '32', price: '25' }] }))
+    search.release(ok({ list: [{ id: 6, name: '奥迪 A4L', smallimage: '', market_price: '32', price: '25' }] }))
     await app.flush()
     expect(app.findAll('[data-testid=result]')).toHaveLength(0)
     expect(app.find('[data-testid=list-footer]')).toBeNull()

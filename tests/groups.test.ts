@@ -1,17 +1,11 @@
 // Group circles: the square and its cards by role, creating, the chat address, management, members, audits, shelves.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openApp, signIn, openSignedIn as open, fireOnTop, type AppHandle } from './harness'
 import { ok } from '../service/registry'
-import { fire, topPage } from '@/platform/navigator'
 import { config } from '@/frame/config'
 import { groupRole, groupTime, removalButton, removalSummary } from '@/utils/group'
 
 afterEach(() => vi.useRealTimers())
-
-async function open(url: string, setup?: Parameters<typeof openApp>[1]): Promise<AppHandle> {
-  signIn()
-  return openApp(url, setup)
-}
 
 const group = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -41,8 +35,7 @@ describe('the square', () => {
     await app.flush()
     expect(app.requests('group/search').pop()!.keys).toMatchObject({ group_id: '123', page: '1' })
     expect(app.find<HTMLInputElement>('[data-testid=group-search] input')!.value).toBe('')
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     expect(app.requests('group/search').pop()!.keys.group_id).toBe('')
   })
 
@@ -58,18 +51,14 @@ describe('the square', () => {
 
   it('ends with "暂无更多数据..." and asks no further page; a reply without rows takes the loading text down and is asked again', async () => {
     const app = await open('/pages/velaGroup/index', squareWith({}))
-    fire(topPage()!, 'reachBottom')
-    await app.flush()
+    await fireOnTop('reachBottom')
     expect(app.text()).toContain('暂无更多数据...')
-    fire(topPage()!, 'reachBottom')
-    await app.flush()
+    await fireOnTop('reachBottom')
     expect(app.requests('group/search').map((r) => r.keys.page)).toEqual(['1', '2'])
     app.service.override('group/search', { code: 0, msg: 'x', data: null })
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     expect(app.text()).not.toContain('加载中...')
-    fire(topPage()!, 'reachBottom')
-    await app.flush()
+    await fireOnTop('reachBottom')
     expect(app.requests('group/search').slice(-2).map((r) => r.keys.page)).toEqual(['1', '1'])
   })
 
@@ -255,10 +244,8 @@ describe('the shelves', () => {
     [30, ['1', '2']],
   ])('%i photos ask for pages %j and end with "暂无更多..."', async (n, pages) => {
     const app = await open('/pages/velaGroup/group_photo?group_id=101&member_upload=YES&is_owner=YES', shelf(n))
-    fire(topPage()!, 'reachBottom')
-    await app.flush()
-    fire(topPage()!, 'reachBottom')
-    await app.flush()
+    await fireOnTop('reachBottom')
+    await fireOnTop('reachBottom')
     expect(app.requests('group/files').map((r) => r.keys.page)).toEqual(pages)
     expect(app.requests('group/files')[0].keys).toMatchObject({ group_id: '101', type: '1', items: '30' })
     expect(app.text()).toContain('暂无更多...')

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openApp, signIn, reachBottom, openSignedIn, type AppHandle } from './harness'
 import { fail, ok, raw } from '../service/registry'
 import { membersOf } from '../service/data/members'
 import { makePhoneCall } from '@/platform/phone'
-import { back, fire, push, topPage } from '@/platform/navigator'
+import { back, push, topPage } from '@/platform/navigator'
 import { SharedState } from '@/frame/shared-state'
 import { getStorage, setStorage } from '@/platform/storage'
 import { centreGate, hasNoDepartment } from '@/utils/team-centre'
@@ -15,11 +15,6 @@ afterEach(() => {
   vi.mocked(makePhoneCall).mockClear()
   vi.mocked(makePhoneCall).mockImplementation(() => true)
 })
-
-async function reachBottom(app: AppHandle) {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
 
 const TAB = '/pages/index/information'
 const centreTile = (app: AppHandle, name: string) => app.findAll('[data-section="32"] [data-tile]').find((t) => t.textContent?.includes(name))!
@@ -47,16 +42,14 @@ describe('buying-guide tab', () => {
   })
 
   it('signed in, writes the profile into SharedState and shows the centres with their shortcut', async () => {
-    signIn()
-    const app = await openApp(TAB)
+    const app = await openSignedIn(TAB)
     expect(SharedState).toMatchObject({ isAdmin: 1, department_id: 3, userId: '1' })
     expect(app.findAll('[data-section="32"] [data-tile]').map((t) => t.textContent)).toEqual(['销售服务中心', '车源运营中心', '金融保险中心'])
     expect(app.findAll('[data-testid=shortcuts] [data-tile]')).toHaveLength(7)
   })
 
   it('hides the centre shortcut for an empty centre list', async () => {
-    signIn()
-    const app = await openApp(TAB, (s) => s.override('team_department/getCenterList', ok({ list: [] })))
+    const app = await openSignedIn(TAB, (s) => s.override('team_department/getCenterList', ok({ list: [] })))
     expect(app.findAll('[data-testid=shortcuts] [data-tile]')).toHaveLength(6)
     expect(app.text()).not.toContain('澜驰购管理团队')
   })
@@ -97,8 +90,7 @@ describe('buying-guide tab', () => {
   })
 
   it('survives broken replies', async () => {
-    signIn()
-    const app = await openApp(TAB, (s) => {
+    const app = await openSignedIn(TAB, (s) => {
       for (const op of ['article/newGetAllArticles', 'adguang_manage/getAdvertList', 'info/getConsumerHotline', 'article/getAllType', 'user/my', 'team_department/getCenterList']) s.override(op, raw(500, '<html>'))
     })
     expect(app.loadingShown()).toBe(false)
@@ -130,8 +122,7 @@ describe('team-centre gate', () => {
   })
 
   it('opens the hub with pid and pTitle for the member\'s own centre, and refuses another', async () => {
-    signIn()
-    const app = await openApp(TAB)
+    const app = await openSignedIn(TAB)
     centreTile(app, '金融保险中心').click()
     await app.flush()
     expect(app.lastToast()).toBe('非此部门人员，无法查看')
@@ -143,8 +134,7 @@ describe('team-centre gate', () => {
   })
 
   it('with department 0 at the tap, asks user/my before user_auth/detail and lets its department decide', async () => {
-    signIn()
-    const app = await openApp(TAB, (s) => s.override('team_department/getCenterList', ok({ list: [{ id: 8, name: '金融保险中心', image: '', is_this_department: 0 }] })))
+    const app = await openSignedIn(TAB, (s) => s.override('team_department/getCenterList', ok({ list: [{ id: 8, name: '金融保险中心', image: '', is_this_department: 0 }] })))
     SharedState.department_id = 0
     membersOf(app.service.db).update(1, { department_id: 8 })
     const before = app.requests().length
@@ -234,8 +224,7 @@ describe('reading pages', () => {
 describe('car chooser', () => {
   it('opens the basket in pick mode and the car detail otherwise', async () => {
     // the comparison basket is the member's own
-    signIn()
-    const app = await openApp('/pages/index/selectcars?type=1')
+    const app = await openSignedIn('/pages/index/selectcars?type=1')
     expect(app.requests('car/chooseList')[0].keys).toEqual({ money_type: '', page: '1', id: '', keyword: '' })
     expect(app.find('.chooser__type.on')!.textContent!.trim()).toBe('轿车')
     await app.tap('[data-car-row] img')
@@ -277,14 +266,13 @@ describe('car chooser', () => {
   it('appends the next page from the reply\'s page', async () => {
     const app = await openApp('/pages/index/selectcars')
     expect(app.findAll('[data-car-row]')).toHaveLength(10)
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('car/chooseList').at(-1)!.keys.page).toBe('2')
     expect(app.findAll('[data-car-row]')).toHaveLength(20)
   })
 
   it('sends do 1 then do 2 for two heart taps, and dials with "成功" or "失败"', async () => {
-    signIn()
-    const app = await openApp('/pages/index/selectcars')
+    const app = await openSignedIn('/pages/index/selectcars')
     await app.tap('[data-testid=heart]')
     await app.tap('[data-testid=heart]')
     expect(app.requests('user/collect').map((r) => r.keys.do)).toEqual(['1', '2'])
@@ -299,11 +287,10 @@ describe('car chooser', () => {
 
 describe('preselection', () => {
   it('starts again at page 1 of "收藏" after a car and back, replacing the rows', async () => {
-    signIn()
-    const app = await openApp('/pages/index/preselection')
+    const app = await openSignedIn('/pages/index/preselection')
     expect(app.requests('user/preList')[0].keys).toEqual({ type: '1', page: '1' })
-    await reachBottom(app)
-    await reachBottom(app)
+    await reachBottom()
+    await reachBottom()
     expect(app.requests('user/preList').map((r) => r.keys.page)).toEqual(['1', '2', '3'])
     expect(app.findAll('[data-car-row]')).toHaveLength(12)
     await app.tap('[data-car-row] img')
@@ -314,15 +301,13 @@ describe('preselection', () => {
   })
 
   it('loads "足迹" with type 2 on its tab', async () => {
-    signIn()
-    const app = await openApp('/pages/index/preselection')
+    const app = await openSignedIn('/pages/index/preselection')
     await app.tap('足迹')
     expect(app.requests('user/preList').at(-1)!.keys).toEqual({ type: '2', page: '1' })
   })
 
   it('changes nothing and shows nothing for a refused toggle', async () => {
-    signIn()
-    const app = await openApp('/pages/index/preselection', (s) => s.override('user/collect', fail('操作失败')))
+    const app = await openSignedIn('/pages/index/preselection', (s) => s.override('user/collect', fail('操作失败')))
     const before = app.toasts().length
     await app.tap('[data-testid=heart]')
     expect(app.find('[data-testid=heart]')!.getAttribute('aria-pressed')).toBe('true')
@@ -330,8 +315,7 @@ describe('preselection', () => {
   })
 
   it('without a stored number fetches, stores and dials it; a refused fetch dials nothing', async () => {
-    signIn()
-    const app = await openApp('/pages/index/preselection')
+    const app = await openSignedIn('/pages/index/preselection')
     await app.tap('询底价')
     expect(app.requests('car/getMobile')).toHaveLength(1)
     expect(getStorage('phone')).toBe('400-826-5858')
@@ -341,8 +325,7 @@ describe('preselection', () => {
   })
 
   it('toasts "失败,请刷新页面" and dials nothing when the number cannot be had', async () => {
-    signIn()
-    const app = await openApp('/pages/index/preselection', (s) => s.override('car/getMobile', fail('x')))
+    const app = await openSignedIn('/pages/index/preselection', (s) => s.override('car/getMobile', fail('x')))
     await app.tap('询底价')
     expect(makePhoneCall).not.toHaveBeenCalled()
     expect(app.lastToast()).toBe('失败,请刷新页面')

@@ -2,8 +2,9 @@
 import { createApp, nextTick, type App as VueApp } from 'vue'
 import { vi } from 'vitest'
 import { createService, type SampleService } from '../service/app'
+import type { OpResult } from '../service/registry'
 import App from '@/App.vue'
-import { configureNavigator, navigationSettled, nav, openDirect, resetNavigator, topPage, onStackChange } from '@/platform/navigator'
+import { configureNavigator, fire, navigationSettled, nav, openDirect, resetNavigator, topPage, onStackChange, type HookName } from '@/platform/navigator'
 import { loadPage, prefetchFor } from '@/frame/pages'
 import { setUpPlatform } from '@/frame/platform-setup'
 import { resetUi, uiLog, isLoadingShown, type UiEvent } from '@/platform/ui'
@@ -188,4 +189,26 @@ export const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46,
 /** A picture the user picked, as a local path the uploads take. */
 export function pickedPicture(name = 'real.jpg'): string {
   return registerFile(new File([JPEG], name, { type: 'image/jpeg' }))
+}
+
+/** Signs a member in (the sample one unless a mobile is given), then opens the route. */
+export async function openSignedIn(url: string, setup?: Parameters<typeof openApp>[1], mobile?: string): Promise<AppHandle> {
+  signIn(mobile)
+  return openApp(url, setup)
+}
+
+/** Runs a hook of the page on top (a show, the reach of the bottom, a pull-down) and lets it settle. */
+export async function fireOnTop(hook: HookName): Promise<void> {
+  fire(topPage()!, hook)
+  await flush()
+}
+
+/** The list of the page on top reaches its bottom. */
+export const reachBottom = (): Promise<void> => fireOnTop('reachBottom')
+
+/** A reply the test releases by hand, to hold a request under way. */
+export function held(): { handler: () => Promise<OpResult>; release: (r: OpResult) => void } {
+  let release: (r: OpResult) => void = () => undefined
+  const reply = new Promise<OpResult>((r) => (release = r))
+  return { handler: () => reply, release: (r: OpResult) => release(r) }
 }

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { openApp, pickedPicture, signIn, type AppHandle } from './harness'
+import { openApp, pickedPicture, signIn, openSignedIn as open, reachBottom, held } from './harness'
 import { fail, ok, raw } from '../service/registry'
 import { useFavourite, type FavouriteForm } from '@/composables/useFavourite'
 import { chooseImage } from '@/platform/media'
-import { back, fire, push, topPage } from '@/platform/navigator'
+import { back, push } from '@/platform/navigator'
 
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
@@ -14,16 +14,6 @@ afterEach(() => {
 })
 
 const picked = pickedPicture
-
-async function reachBottom(app: AppHandle) {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
-
-async function open(url: string, setup?: Parameters<typeof openApp>[1]) {
-  signIn()
-  return openApp(url, setup)
-}
 
 describe('the favourite toggle, by form', () => {
   const added = ok(null, '收藏成功')
@@ -53,8 +43,8 @@ describe('the favourite toggle, by form', () => {
   })
 
   it('ignores a second tap on a row while its toggle is out', async () => {
-    let release: () => void = () => undefined
-    const app = await openApp('/pages/index/index', (s) => s.override('user/collect', () => new Promise((r) => (release = () => r(ok(null, '收藏成功'))))))
+    const collect = held()
+    const app = await openApp('/pages/index/index', (s) => s.override('user/collect', collect.handler))
     signIn()
     const row = reactive({ id: 3, is_collect: 0 })
     const fav = useFavourite('immediate')
@@ -62,7 +52,7 @@ describe('the favourite toggle, by form', () => {
     await app.flush()
     await fav.changeLike(row)
     expect(app.requests('user/collect')).toHaveLength(1)
-    release()
+    collect.release(ok(null, '收藏成功'))
     await first
     expect(row.is_collect).toBe(1)
   })
@@ -86,7 +76,7 @@ describe('favourites', () => {
 
   it('removes a car with do 2 and shows page 1 again, without a toast', async () => {
     const app = await open('/pages/otherpage/collection')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.findAll('[data-car-row]')).toHaveLength(12)
     const before = app.toasts().length
     await app.tap('[data-testid=heart]')
@@ -95,14 +85,14 @@ describe('favourites', () => {
     expect(app.findAll('[data-car-row]')).toHaveLength(10)
     expect(app.text()).not.toContain('埃安 AION S Max')
     expect(app.toasts().slice(before)).toEqual([])
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('user/collectList').at(-1)!.keys.page).toBe('2')
   })
 
   it('with no favourites shows "暂无数据...", then asks for page 2 and ends', async () => {
     const app = await open('/pages/otherpage/collection', (s) => s.override('user/collectList', ok({ list: [] })))
     expect(app.text()).toContain('暂无数据...')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('user/collectList')[1].keys.page).toBe('2')
     expect(app.text()).toContain('没有更多...')
   })
@@ -136,7 +126,7 @@ describe('footprint', () => {
 
   it('appends viewed cars at the bottom and reloads the pane on each show', async () => {
     const app = await open('/pages/otherpage/footprint')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.findAll('[data-car-row]')).toHaveLength(12)
     await push('/pages/otherpage/aboutus')
     await app.flush()
@@ -152,7 +142,7 @@ describe('footprint', () => {
     expect(app.requests('user/stepList').at(-1)!.keys).toEqual({ page: '1', type: '2' })
     expect(app.findAll('.van-tab__panel [data-article-card]').length).toBeGreaterThan(0)
     const sent = app.requests('user/stepList').length
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('user/stepList')).toHaveLength(sent)
     await app.tap('[data-article-card] .article-card__title')
     expect(app.route()).toBe('pages/information/article')
@@ -169,7 +159,7 @@ describe('footprint', () => {
   it('"会员底价" opens the member floor price with car_id and pages on', async () => {
     const app = await open('/pages/otherpage/footprint')
     await app.tap('会员底价')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('v7/car/base_price').map((r) => r.keys.page)).toEqual(['1', '2'])
     expect(app.text()).toContain('没有更多...')
     await app.tap('[data-pane=floor] .car-row__btn')
@@ -233,15 +223,15 @@ describe('feedback', () => {
   })
 
   it('sends one feedback for a second tap while the first is out', async () => {
-    let release: () => void = () => undefined
-    const app = await open('/pages/otherpage/complaint', (s) => s.override('user/advice', () => new Promise((r) => (release = () => r(ok(null, '提交成功'))))))
+    const advice = held()
+    const app = await open('/pages/otherpage/complaint', (s) => s.override('user/advice', advice.handler))
     await app.tap('[data-testid=type]')
     await app.tap('.van-picker__confirm')
     await app.type('[data-testid=info]', '建议')
     await app.tap('提交')
     await app.tap('提交')
     expect(app.requests('user/advice')).toHaveLength(1)
-    release()
+    advice.release(ok(null, '提交成功'))
     await app.flush()
     expect(app.lastToast()).toBe('提交成功')
   })

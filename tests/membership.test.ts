@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
-import { fail, ok, raw, type OpResult } from '../service/registry'
+import { openSignedIn as open, held, reachBottom, fireOnTop, type AppHandle } from './harness'
+import { fail, ok, raw } from '../service/registry'
 import { SHORT_BUYER_MOBILE } from '../service/data/membership'
 import { clearAddressBook } from '../service/ops/address'
 import { SharedState } from '@/frame/shared-state'
 import { makePhoneCall } from '@/platform/phone'
-import { back, fire, topPage } from '@/platform/navigator'
+import { back } from '@/platform/navigator'
 import { uiLog } from '@/platform/ui'
 import { datePart, vipBlocks } from '@/utils/membership'
 
@@ -18,27 +18,10 @@ afterEach(() => {
   vi.mocked(makePhoneCall).mockClear()
 })
 
-async function open(url: string, setup?: Parameters<typeof openApp>[1], mobile?: string): Promise<AppHandle> {
-  signIn(mobile)
-  return openApp(url, setup)
-}
-
-async function reachBottom(app: AppHandle) {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
-
 const lastModal = () => uiLog.filter((e) => e.kind === 'modal').pop() as { title: string; content: string } | undefined
 const has = (app: AppHandle, selector: string) => app.find(selector) !== null
 const buyButton = (app: AppHandle) => app.find<HTMLButtonElement>('[data-testid=buy]')
 const checked = (app: AppHandle) => app.findAll('.year-table__row[data-level]').filter((r) => r.querySelector('.van-checkbox__icon--checked')).map((r) => r.dataset.level)
-
-/** A reply the test releases by hand. */
-function held() {
-  let release: (r: OpResult) => void = () => undefined
-  const reply = new Promise<OpResult>((r) => (release = r))
-  return { handler: () => reply, release: (r: OpResult) => release(r) }
-}
 
 const gifts = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `礼品${from + i}`, listimage: `/image/gift/${from + i}.svg`, image: '' }))
 
@@ -225,8 +208,7 @@ describe('membership page', () => {
   ])('keeps every field after %s on a later show', async (_, bad) => {
     const app = await open('/pages/index/VIP?member_type=1&member_state=1')
     for (const op of ['user_member_level/getMonth', 'user_member_level/getYear', 'user_member/getInfo', 'recomend/getList']) app.service.override(op, bad)
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     expect(app.requests('user_member/getInfo')).toHaveLength(2)
     expect(app.text()).toContain('底价查询：7次')
     expect(app.text()).toContain('尊享版500次10次2999')
@@ -246,19 +228,19 @@ describe('gift catalogue', () => {
     expect(app.requests('goods/getList')[0].keys).toEqual({ type: 'gifts', page: '1', limit: '10', category: '1' })
     await app.tap('年卡-基础版')
     expect(app.findAll('[data-testid=gift-card]')).toHaveLength(10)
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('goods/getList').at(-1)!.keys).toMatchObject({ page: '2', category: '2' })
     expect(app.text()).toContain('暂无更多...')
     const asked = app.requests('goods/getList').length
-    await reachBottom(app)
-    await reachBottom(app)
+    await reachBottom()
+    await reachBottom()
     expect(app.requests('goods/getList')).toHaveLength(asked)
   })
 
   it('another tab shows its own page 1 after three pages of the first', async () => {
     const app = await open('/pages/index/look_giftList')
-    await reachBottom(app)
-    await reachBottom(app)
+    await reachBottom()
+    await reachBottom()
     expect(app.findAll('[data-testid=gift-card]')).toHaveLength(25)
     await app.tap('年卡-基础版')
     expect(app.requests('goods/getList').at(-1)!.keys).toMatchObject({ page: '1', category: '2' })
@@ -296,7 +278,7 @@ describe('gift list', () => {
     const app = await open('/pages/index/gift', (s) => s.override('goods/getList', (ctx) => (ctx.keys.page === '1' ? ok({ list: gifts(10) }) : h.handler())))
     expect(app.requests('goods/getList')[0].keys).toEqual({ type: 'gifts', page: '1', limit: '10' })
     expect(app.text()).toContain('上拉加载更多')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.text()).toContain('正在加载...')
     h.release(ok({ list: [] }))
     await app.flush()
@@ -307,7 +289,7 @@ describe('gift list', () => {
   it('with 9 gifts shows the end at once and never asks for page 2', async () => {
     const app = await open('/pages/index/gift', pages(9))
     expect(app.text()).toContain('没有更多了')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('goods/getList')).toHaveLength(1)
   })
 
@@ -338,8 +320,7 @@ describe('gift claim and order', () => {
 
   it('claims with a chosen address, shows the order 1000 ms after the toast and goes back to the gift list', async () => {
     vi.useFakeTimers(FAKE)
-    signIn()
-    const app = await openApp('/pages/index/gift')
+    const app = await open('/pages/index/gift')
     await app.tap('车载空气净化器')
     await app.tap('请选择地址')
     expect(app.findAll('[data-testid=address-choice]')).toHaveLength(4)

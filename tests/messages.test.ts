@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, flush } from './harness'
+import { openApp, reachBottom, fireOnTop, openSignedIn } from './harness'
 import { countUnread, orderMessages } from '@/utils/contract-messages'
 import { useFullPagePager } from '@/composables/pagers'
-import { fire, topPage } from '@/platform/navigator'
 import { uiLog } from '@/platform/ui'
 import { todayRange } from '@/utils/time'
 import { raw, type Keys } from '../service/registry'
@@ -16,11 +15,6 @@ const chooseFilter = async (app: Awaited<ReturnType<typeof openApp>>, f: string)
   await app.tap('[data-testid=recharge-filter] .van-collapse-item__title')
   await app.tap(`[data-filter="${f}"]`)
 }
-const reachBottom = async () => {
-  fire(topPage()!, 'reachBottom')
-  await flush()
-}
-
 describe('message order', () => {
   it('puts unread first, then read, in answer order, and drops other states', () => {
     const rows = [msg(1, 1), msg(2, 2), msg(3, '2'), msg(4, 3), msg(5, 1), msg(6, null)]
@@ -36,8 +30,7 @@ describe('message order', () => {
 
 describe('the contract messages page', () => {
   it('shows the rows in order with their times, and "——" where a field is missing', async () => {
-    signIn()
-    const app = await openApp('/pages/index/message?kefu=400', (s) =>
+    const app = await openSignedIn('/pages/index/message?kefu=400', (s) =>
       s.override('user_message/list', listReply([msg(1, 1), msg(2, 2), msg(3, 2, { createtime: 0, title: '', content: '' }), msg(4, 3), msg(5, 1)])),
     )
     const cards = app.findAll('[data-testid=message]')
@@ -49,22 +42,18 @@ describe('the contract messages page', () => {
   })
 
   it('says "暂无消息..." for an empty list, and keeps the rows on an answer without a list', async () => {
-    signIn()
-    const app = await openApp('/pages/index/message', (s) => s.override('user_message/list', listReply([])))
+    const app = await openSignedIn('/pages/index/message', (s) => s.override('user_message/list', listReply([])))
     expect(app.text()).toContain('暂无消息...')
     app.service.override('user_message/list', listReply([msg(1, 2)]))
-    fire(topPage()!, 'show')
-    await flush()
+    await fireOnTop('show')
     expect(app.findAll('[data-testid=message]')).toHaveLength(1)
     app.service.override('user_message/list', { code: 1, msg: '', data: null })
-    fire(topPage()!, 'show')
-    await flush()
+    await fireOnTop('show')
     expect(app.findAll('[data-testid=message]')).toHaveLength(1)
   })
 
   it('opens the contract of a read message without marking it', async () => {
-    signIn()
-    const app = await openApp('/pages/index/message?kefu=400-826-8899', (s) => {
+    const app = await openSignedIn('/pages/index/message?kefu=400-826-8899', (s) => {
       s.override('user_message/list', listReply([msg(1, 1)]))
       s.override('user_contract/detail', { code: 1, msg: '', data: { info: { id: 101 } } })
     })
@@ -76,8 +65,7 @@ describe('the contract messages page', () => {
   })
 
   it('marks an unread message read and reloads the list, with the sample service', async () => {
-    signIn()
-    const app = await openApp('/pages/index/message')
+    const app = await openSignedIn('/pages/index/message')
     const unread = app.findAll('[data-testid=message-unread]').length
     expect(unread).toBe(3)
     const listsBefore = app.requests('user_message/list').length
@@ -92,8 +80,7 @@ describe('the contract messages page', () => {
     [{ code: 0, msg: '合同不存在', data: null }, '合同不存在'],
     [{ code: 2, msg: '合同已删除', data: null }, '合同已删除'],
   ])('stays on %j with an error toast, and still marks the row read', async (reply, text) => {
-    signIn()
-    const app = await openApp('/pages/index/message', (s) => {
+    const app = await openSignedIn('/pages/index/message', (s) => {
       s.override('user_message/list', listReply([msg(1, 2)]))
       s.override('user_contract/detail', reply)
       s.override('user_message/updateMessage', { code: 1, msg: '', data: null })
@@ -124,8 +111,7 @@ function rechargeService(today: number, all: number) {
 
 describe('the recharge log', () => {
   it('pages today by 20 until a short page, and asks again at every bottom', async () => {
-    signIn()
-    const app = await openApp('/pages/index/pay_rank', (s) => s.override('user/getManageLog', rechargeService(45, 90)))
+    const app = await openSignedIn('/pages/index/pay_rank', (s) => s.override('user/getManageLog', rechargeService(45, 90)))
     const first = app.requests('user/getManageLog')[0].keys
     expect(first).toEqual({ time: todayRange(), page: '1', limit: '20' })
     expect(app.findAll('[data-testid=recharge-row]')).toHaveLength(20)
@@ -143,8 +129,7 @@ describe('the recharge log', () => {
   })
 
   it('restarts at page 1 when a filter is chosen', async () => {
-    signIn()
-    const app = await openApp('/pages/index/pay_rank', (s) => s.override('user/getManageLog', rechargeService(45, 90)))
+    const app = await openSignedIn('/pages/index/pay_rank', (s) => s.override('user/getManageLog', rechargeService(45, 90)))
     await reachBottom()
     await reachBottom()
     await chooseFilter(app, '全部')
@@ -161,15 +146,13 @@ describe('the recharge log', () => {
   })
 
   it('says "暂无数据..." for a day without recharges, with the total', async () => {
-    signIn()
-    const app = await openApp('/pages/index/pay_rank', (s) => s.override('user/getManageLog', { code: 1, msg: '', data: { list: [], total_money: '0.00' } }))
+    const app = await openSignedIn('/pages/index/pay_rank', (s) => s.override('user/getManageLog', { code: 1, msg: '', data: { list: [], total_money: '0.00' } }))
     expect(app.text()).toContain('暂无数据...')
     expect(app.text()).toContain('累计充值：￥0.00')
   })
 
   it('keeps the rows and takes the spinner down when a page fails, then asks for that page again', async () => {
-    signIn()
-    const app = await openApp('/pages/index/pay_rank', (s) => s.override('user/getManageLog', rechargeService(45, 90)))
+    const app = await openSignedIn('/pages/index/pay_rank', (s) => s.override('user/getManageLog', rechargeService(45, 90)))
     app.service.override('user/getManageLog', raw(502, 'Bad Gateway'))
     await reachBottom()
     expect(app.findAll('[data-testid=recharge-row]')).toHaveLength(20)
@@ -182,8 +165,7 @@ describe('the recharge log', () => {
   })
 
   it('works with the sample service for an administrator', async () => {
-    signIn()
-    const app = await openApp('/pages/index/pay_rank')
+    const app = await openSignedIn('/pages/index/pay_rank')
     expect(app.findAll('[data-testid=recharge-row]')).toHaveLength(20)
     await chooseFilter(app, '全部')
     expect(app.findAll('[data-testid=recharge-row]')).toHaveLength(20)
@@ -239,8 +221,7 @@ describe('the customer-service page', () => {
     const app = await openApp('/pages/index/customerservice')
     await vi.waitFor(() => expect(app.find('[data-testid=cs-text]')?.textContent).toContain('澜驰购客户服务中心'))
     app.service.override('info/getCustomerService', { code: 0, msg: '客服繁忙', data: null })
-    fire(topPage()!, 'show')
-    await flush()
+    await fireOnTop('show')
     expect(uiLog.filter((e) => e.kind === 'toast').pop()).toMatchObject({ title: '客服繁忙', icon: 'none', duration: 2000 })
     expect(app.find('[data-testid=cs-text]')?.textContent).toContain('澜驰购客户服务中心')
   })

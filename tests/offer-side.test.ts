@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
-import { fail, ok, raw, type OpResult } from '../service/registry'
+import { openApp, openSignedIn as open, held, type AppHandle } from './harness'
+import { fail, ok, raw } from '../service/registry'
 import { config } from '@/frame/config'
 import { back, push, topPage } from '@/platform/navigator'
 import { uiLog } from '@/platform/ui'
@@ -21,18 +21,6 @@ afterEach(() => {
 const root = config.siteRoot
 const footer = (app: AppHandle) => app.find('[data-testid=list-footer]')?.textContent?.trim() ?? ''
 const lastToastEvent = () => uiLog.filter((e) => e.kind === 'toast').pop()
-
-async function open(url: string, setup?: Parameters<typeof openApp>[1]) {
-  signIn()
-  return openApp(url, setup)
-}
-
-/** A reply the test releases by hand, to hold a request under way. */
-function held() {
-  let release: (r: OpResult) => void = () => undefined
-  const reply = new Promise<OpResult>((r) => (release = r))
-  return { handler: () => reply, release: (r: OpResult) => release(r) }
-}
 
 describe('picture grid', () => {
   it.each([
@@ -287,6 +275,19 @@ describe('viewing appointment', () => {
     await app.flush()
     expect(app.stackRoutes()).toHaveLength(2)
     expect(app.route()).toBe('pages/selectcars/orderseecar')
+  })
+
+  it('a booking shows on the appointment list of the personal centre', async () => {
+    const app = await open('/pages/selectcars/orderseecar?id=5')
+    await fill(app, { time: true, mobile: '13800138000', name: '张三', remark: '周末上午看车' })
+    const time = app.find('[data-testid=time] .van-cell__value')?.textContent?.trim() ?? ''
+    await app.tap('[data-testid=submit]')
+    await push('/pages/otherpage/myappointment')
+    await app.flush()
+    const rows = app.findAll('[data-appointment]')
+    expect(rows).toHaveLength(3)
+    expect(rows[2].textContent).toContain(`预约时间${time}`)
+    expect(rows[2].textContent).toContain('备注信息周末上午看车')
   })
 
   it('a refusal toasts msg and keeps the form', async () => {

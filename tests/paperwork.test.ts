@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
-import { fail, ok, raw, type OpResult } from '../service/registry'
+import { openApp, signIn, openSignedIn as open, held, reachBottom, fireOnTop, type AppHandle } from './harness'
+import { fail, ok, raw } from '../service/registry'
 import { BUYER_MOBILE } from '../service/data/membership'
 import { SharedState } from '@/frame/shared-state'
 import { makePhoneCall } from '@/platform/phone'
-import { back, fire, push, topPage } from '@/platform/navigator'
+import { back, push } from '@/platform/navigator'
 import { urlOf } from '@/frame/route-queries'
 import { caseFromRoute, mergeCase, readCase } from '@/utils/procedure'
 
@@ -16,22 +16,6 @@ afterEach(() => {
   vi.useRealTimers()
   vi.mocked(makePhoneCall).mockClear()
 })
-
-async function open(url: string, setup?: Parameters<typeof openApp>[1], mobile?: string): Promise<AppHandle> {
-  signIn(mobile)
-  return openApp(url, setup)
-}
-
-async function reachBottom(app: AppHandle) {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
-
-function held() {
-  let release: (r: OpResult) => void = () => undefined
-  const reply = new Promise<OpResult>((r) => (release = r))
-  return { handler: () => reply, release: (r: OpResult) => release(r) }
-}
 
 const footer = (app: AppHandle) => app.find('[data-testid=list-footer]')?.textContent ?? ''
 const buttons = (app: AppHandle) => app.findAll('.case__buttons button').map((b) => b.textContent?.trim())
@@ -69,13 +53,13 @@ describe('paperwork management', () => {
     const app = await open('/pages/myv7/Procedure_of_management')
     expect(app.requests('v7/procedure/lists')[0]).toMatchObject({ method: 'GET', keys: { page: '1', limit: '5', state: '' } })
     expect(app.findAll('[data-testid=case-card]')).toHaveLength(5)
-    await reachBottom(app)
-    await reachBottom(app)
+    await reachBottom()
+    await reachBottom()
     expect(app.findAll('[data-testid=case-card]')).toHaveLength(12)
     expect(footer(app)).toBe('')
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('暂无更多数据...')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('v7/procedure/lists')).toHaveLength(4)
   })
 
@@ -214,10 +198,9 @@ describe('my cars', () => {
     expect(app.find('[data-testid=sale-price]')!.textContent).toBe('售价：25.80万')
     expect(app.text()).toContain('交付中')
     expect(app.text()).toContain('车商身份码：LFV3A28K04100000')
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('暂无更多...')
-    fire(topPage()!, 'show')
-    await app.flush()
+    await fireOnTop('show')
     expect(app.requests('v7/procedure/lists')).toHaveLength(2)
   })
 
@@ -269,7 +252,7 @@ describe('job board', () => {
   it('with no jobs shows "暂无更多..." and asks nothing more at the bottom', async () => {
     const app = await open('/pages/myv7/recruitment', (s) => s.override('v7/job/all', ok({ data: [], total: 0 })))
     expect(footer(app)).toBe('暂无更多...')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('v7/job/all')).toHaveLength(1)
   })
 
@@ -278,7 +261,7 @@ describe('job board', () => {
     expect(app.requests('v7/job/all')[0]).toMatchObject({ method: 'GET', keys: { items: '10', page: '1' } })
     const seen = [jobCount()]
     for (let i = 0; i < 3; i++) {
-      await reachBottom(app)
+      await reachBottom()
       seen.push(jobCount())
     }
     expect(seen).toEqual([10, 20, 25, 25])
@@ -288,7 +271,7 @@ describe('job board', () => {
 
   it('"我的申请" asks its first page; back on "招聘广场" the jobs start again at page 1', async () => {
     const app = await open('/pages/myv7/recruitment')
-    await reachBottom(app)
+    await reachBottom()
     await app.tap('我的申请')
     expect(app.requests('v7/job/apply_list')[0].keys).toEqual({ items: '10', page: '1' })
     expect(app.findAll('[data-testid=application]')).toHaveLength(2)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, pickedPicture, signIn, type AppHandle } from './harness'
+import { openApp, pickedPicture, signIn, openSignedIn as open, fireOnTop, reachBottom, type AppHandle } from './harness'
 import { fail, ok, raw } from '../service/registry'
 import { PROMOTER_MOBILES, REJECT_REMARK } from '../service/data/promotion'
 import { MANY_VISITS_CUSTOMER } from '../service/ops/promotion'
@@ -7,7 +7,7 @@ import { membersOf, ROLES } from '../service/data/members'
 import { mapLocation } from '@/platform/location'
 import { chooseImage } from '@/platform/media'
 import { GeocoderClient } from '@/platform/geocoder'
-import { back, fire, push, topPage } from '@/platform/navigator'
+import { back, push, topPage } from '@/platform/navigator'
 import { urlOf } from '@/frame/route-queries'
 import { siteUrl } from '@/frame/config'
 import { codeView, promotionLink } from '@/utils/promotion'
@@ -21,21 +21,6 @@ afterEach(() => {
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
-
-async function open(url: string, setup?: Parameters<typeof openApp>[1], mobile?: string): Promise<AppHandle> {
-  signIn(mobile)
-  return openApp(url, setup)
-}
-
-async function show(app: AppHandle) {
-  fire(topPage()!, 'show')
-  await app.flush()
-}
-
-async function reachBottom(app: AppHandle) {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
 
 const errors = (app: AppHandle) => app.findAll('.van-field__error-message').map((e) => e.textContent)
 const footer = (app: AppHandle) => app.find('[data-testid=list-footer]')?.textContent ?? ''
@@ -70,7 +55,7 @@ describe('promotion code', () => {
     vi.setSystemTime(1766000000000)
     const app = await open('/pages/extension/promotioncode?uid=1')
     vi.setSystemTime(1766000005000)
-    await show(app)
+    await fireOnTop('show')
     const sent = app.requests('user_promote/getUserPromoteCode').map((r) => r.keys)
     expect(sent).toEqual([
       { is_update: '1', url: `${siteUrl('/index/my')}?uid=1&t=1766000000000` },
@@ -106,7 +91,7 @@ describe('promotion code', () => {
     const app = await open('/pages/extension/promotioncode?uid=1')
     expect(app.find('[data-testid=poster]')).not.toBeNull()
     app.service.override('user_promote/getUserPromoteCode', fail('生成失败'))
-    await show(app)
+    await fireOnTop('show')
     expect(app.find('[data-testid=poster]')).toBeNull()
   })
 })
@@ -294,12 +279,12 @@ describe('salesman customers and visits', () => {
     expect(app.requests('user_promote/getUserPromoter')[0].keys).toEqual({ page: '1', type: '2', limit: '10' })
     const counts = [app.findAll('[data-testid=customer]').length]
     for (let i = 0; i < 3; i++) {
-      await reachBottom(app)
+      await reachBottom()
       counts.push(app.findAll('[data-testid=customer]').length)
     }
     expect(counts).toEqual([10, 20, 25, 25])
     expect(footer(app)).toBe('')
-    await reachBottom(app)
+    await reachBottom()
     expect(footer(app)).toBe('没有更多...')
     expect(app.loadingShown()).toBe(false)
   })
@@ -344,7 +329,7 @@ describe('salesman customers and visits', () => {
     expect(app.requests('return_visit/getList')[0].keys).toEqual({ user_id: String(MANY_VISITS_CUSTOMER), page: '1', limit: '10' })
     expect(app.text()).toContain('共计15条记录')
     expect(app.findAll('[data-testid=visit]')).toHaveLength(10)
-    await reachBottom(app)
+    await reachBottom()
     expect(app.findAll('[data-testid=visit]')).toHaveLength(15)
     expect(app.text()).toContain('业务员：澜驰车友')
   })
@@ -358,8 +343,7 @@ describe('salesman customers and visits', () => {
 
 describe('new return visit', () => {
   async function openAdd(setup?: Parameters<typeof openApp>[1]) {
-    signIn()
-    const app = await openApp('/pages/extension/proservices?type=1', setup)
+    const app = await open('/pages/extension/proservices?type=1', setup)
     await push(urlOf('pages/extension/addvisit', { id: 3002 }))
     await app.flush()
     return app

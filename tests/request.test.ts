@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, signIn, flush } from './harness'
+import { openApp, signIn, flush, pickedPicture } from './harness'
 import { RequestClient, LoginRequired } from '@/frame/request'
 import { raw } from '../service/registry'
 import { config } from '@/frame/config'
-import { registerFile } from '@/platform/files'
 import { TransportError } from '@/platform/http'
 import { push } from '@/platform/navigator'
 import { getStorage } from '@/platform/storage'
@@ -15,10 +14,6 @@ const POST_HEADERS = {
   hash: config.hashHeader,
 }
 const GET_HEADERS = { 'x-requested-with': 'XMLHttpRequest', accept: 'application/json', 'content-type': 'application/json; charset=UTF-8' }
-
-function picked(): string {
-  return registerFile(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'a.jpg', { type: 'image/jpeg' }))
-}
 
 describe('RequestClient headers', () => {
   it.each([
@@ -41,7 +36,7 @@ describe('RequestClient headers', () => {
   it.each([false, true])('upload sends the token header (empty without one), token=%s', async (withToken) => {
     const app = await openApp('/pages/index/index')
     const token = withToken ? signIn() : ''
-    const r = await RequestClient.upload('common/upload', picked())
+    const r = await RequestClient.upload('common/upload', pickedPicture('a.jpg'))
     const req = app.requests('common/upload')[0]
     expect(req.headers.token).toBe(token)
     expect(req.file).toBe('a.jpg')
@@ -71,7 +66,7 @@ describe('RequestClient answers', () => {
 
   it('rejects an upload whose answer is not JSON', async () => {
     await openApp('/pages/index/index', (s) => s.override('common/upload', raw(502, 'Bad gateway')))
-    await expect(RequestClient.upload('common/upload', picked())).rejects.toBeInstanceOf(TransportError)
+    await expect(RequestClient.upload('common/upload', pickedPicture('a.jpg'))).rejects.toBeInstanceOf(TransportError)
   })
 
   it('rejects a transport failure', async () => {

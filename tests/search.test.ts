@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openApp, reachBottom, held, openSignedIn } from './harness'
 import { fail, ok, raw } from '../service/registry'
 import { INQUIRY_CODE } from '../service/ops/search'
 import { makePhoneCall } from '@/platform/phone'
-import { back, fire, push, topPage } from '@/platform/navigator'
+import { back, push } from '@/platform/navigator'
 import { urlOf } from '@/frame/route-queries'
 import { fieldsForMode, searchKeyword, EMPTY_FIELDS } from '@/utils/car-search'
 import { linkViewerAddress } from '@/utils/link-viewer'
@@ -13,11 +13,6 @@ vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn(() => true) }))
 afterEach(() => {
   vi.mocked(makePhoneCall).mockClear()
 })
-
-async function reachBottom(app: AppHandle) {
-  fire(topPage()!, 'reachBottom')
-  await app.flush()
-}
 
 const CAR = ok({ info: { id: 9, name: '比亚迪 汉 EV', market_price: '20.98', price: '15.6' }, phone: '400-111-2222' })
 const INQUIRY = '/pages/car/inquiry?id=9'
@@ -97,25 +92,25 @@ describe('floor-price inquiry', () => {
   })
 
   it('sends one request for a second tap of either button while the first is out', async () => {
-    let release: () => void = () => undefined
-    const hold = (answer: ReturnType<typeof ok>) => () => new Promise<ReturnType<typeof ok>>((r) => (release = () => r(answer)))
+    const code = held()
     const app = await openApp(INQUIRY, (s) => {
       s.override('car/carDetail', CAR)
-      s.override('ask_price/getVerificatioCode', hold(ok(null, '验证码已发送')))
+      s.override('ask_price/getVerificatioCode', code.handler)
     })
     await app.type('[data-testid=name]', '张三')
     await app.type('[data-testid=phone]', '13800138000')
     await app.tap('[data-testid=get-code]')
     await app.tap('[data-testid=get-code]')
     expect(app.requests('ask_price/getVerificatioCode')).toHaveLength(1)
-    release()
+    code.release(ok(null, '验证码已发送'))
     await app.flush()
-    app.service.override('ask_price/checkVerificatioCode', hold(ok(null, '验证成功')))
+    const check = held()
+    app.service.override('ask_price/checkVerificatioCode', check.handler)
     await app.type('[data-testid=code]', '123456')
     await app.tap('[data-testid=floor-price]')
     await app.tap('[data-testid=floor-price]')
     expect(app.requests('ask_price/checkVerificatioCode')).toHaveLength(1)
-    release()
+    check.release(ok(null, '验证成功'))
     await app.flush()
     expect(app.find('[data-testid=price]')!.textContent).toBe('15.6万元')
   })
@@ -232,12 +227,12 @@ describe('car-model data', () => {
     expect(app.requests('carhome_data/search')[0].keys).toEqual({ page: '1', brand: '丰田', marketprice: '', color: '', year: '' })
     expect(app.findAll('[data-model-card]')).toHaveLength(10)
     expect(app.text()).toContain('品牌：丰田')
-    await reachBottom(app)
-    await reachBottom(app)
+    await reachBottom()
+    await reachBottom()
     expect(app.findAll('[data-model-card]')).toHaveLength(25)
-    await reachBottom(app)
+    await reachBottom()
     expect(app.find('[data-testid=list-footer]')).toBeNull()
-    await reachBottom(app)
+    await reachBottom()
     expect(app.text()).toContain('没有更多...')
     expect(app.requests('carhome_data/search').map((r) => r.keys.page)).toEqual(['1', '2', '3', '4', '5'])
   })
@@ -246,7 +241,7 @@ describe('car-model data', () => {
     const app = await openApp(urlOf('pages/search/queryresults', { brand: '无此品牌' }))
     expect(app.text()).toContain('暂无数据...')
     app.service.override('carhome_data/search', fail('查询太频繁'))
-    await reachBottom(app)
+    await reachBottom()
     expect(app.text()).toContain('加载失败...')
     expect(app.lastToast()).toBe('查询太频繁')
     expect(app.loadingShown()).toBe(false)
@@ -254,7 +249,7 @@ describe('car-model data', () => {
 
   it('opens the parameter table and reloads page 1 on coming back', async () => {
     const app = await openApp(urlOf('pages/search/queryresults', { brand: '比亚迪' }))
-    await reachBottom(app)
+    await reachBottom()
     await app.tap('[data-model-card]')
     expect(app.route()).toBe('pages/search/parameterdetails')
     expect(app.text()).toContain('基本参数')
@@ -283,7 +278,7 @@ describe('keyword results', () => {
     const app = await openApp(urlOf('pages/otherpage/selectcarsearch', { keyword: '比亚迪' }))
     expect(app.requests('car/chooseList')[0].keys).toEqual({ money_type: '', page: '1', id: '', keyword: '比亚迪' })
     expect(app.text()).toContain('澜驰购价：17.**万元')
-    await reachBottom(app)
+    await reachBottom()
     expect(app.requests('car/chooseList')[1].keys.page).toBe('2')
     expect(app.text()).toContain('没有更多...')
     expect(app.findAll('[data-car-row]')).toHaveLength(1)
@@ -291,7 +286,7 @@ describe('keyword results', () => {
 
   it('starts a new search from page 1 and replaces the list', async () => {
     const app = await openApp(urlOf('pages/otherpage/selectcarsearch', { keyword: '2025' }))
-    await reachBottom(app)
+    await reachBottom()
     expect(app.findAll('[data-car-row]')).toHaveLength(20)
     await app.type('[data-testid=search]', '特斯拉')
     await app.tap('搜索')
@@ -300,8 +295,7 @@ describe('keyword results', () => {
   })
 
   it('flips the heart at the tap: do 1, then do 2; a refusal puts it back', async () => {
-    signIn()
-    const app = await openApp(urlOf('pages/otherpage/selectcarsearch', { keyword: '特斯拉' }))
+    const app = await openSignedIn(urlOf('pages/otherpage/selectcarsearch', { keyword: '特斯拉' }))
     await app.tap('[data-testid=heart]')
     expect(app.find('[data-testid=heart]')!.getAttribute('aria-pressed')).toBe('true')
     await app.tap('[data-testid=heart]')

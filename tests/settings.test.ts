@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openApp, signIn, flush } from './harness'
+import { openApp, signIn, flush, openSignedIn } from './harness'
 import { SharedState } from '@/frame/shared-state'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fileForPath, registerFile } from '@/platform/files'
@@ -68,8 +68,7 @@ describe('the settings page', () => {
   })
 
   it('keeps everything when the logout is cancelled', async () => {
-    signIn()
-    const h = await openApp('/pages/setting/index')
+    const h = await openSignedIn('/pages/setting/index')
     await h.tap('[data-testid=logout]')
     expect(modals().pop()).toMatchObject({ title: '', content: '你确定要退出登录吗?', showCancel: true })
     await h.cancelModal()
@@ -78,8 +77,7 @@ describe('the settings page', () => {
   })
 
   it('logs out: empty storage and shared state, only the me tab with its sign-in row', async () => {
-    signIn()
-    const h = await openApp('/pages/index/my')
+    const h = await openSignedIn('/pages/index/my')
     expect(SharedState.server_mobile).toBeDefined()
     expect(tabDots[3]).toBe(true)
     setStorage('share_uid', '123')

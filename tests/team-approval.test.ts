@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
-import { openApp, resetApp, signIn, type AppHandle } from './harness'
+import { resetApp, openSignedIn as open, type AppHandle } from './harness'
 import { fail, ok } from '../service/registry'
 import { SharedState } from '@/frame/shared-state'
 import { uiLog } from '@/platform/ui'
@@ -24,11 +24,6 @@ afterEach(() => {
 
 const today = () => dayjs().format('YYYY-MM-DD')
 const LI = { id: 102, name: '李芳', avatar: '', label_ids_text: '客服组' }
-
-async function open(url: string, setup?: Parameters<typeof openApp>[1]): Promise<AppHandle> {
-  signIn()
-  return openApp(url, setup)
-}
 
 /** Confirms the picker of the popup on top, with its first selection. */
 async function confirmPicker(app: AppHandle) {
@@ -187,8 +182,7 @@ describe('request forms', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     SharedState.recipientList = [LI]
     const data = encodeURIComponent(JSON.stringify({ up_state: 1, down_state: 3, up_time_text: '2024-05-06 08:55:01', down_time_text: '' }))
-    signIn()
-    const app = await openApp('/pages/team/kaoqinrili?date=2024-5-06')
+    const app = await open('/pages/team/kaoqinrili?date=2024-5-06')
     await push(`/pages/team/buka?date=2024-5-06&type=down&data=${data}`)
     await app.flush()
     expect(app.find('[data-testid=card-time]')!.textContent).toBe('未打卡')
@@ -464,8 +458,7 @@ describe('the customer form on a map, and the missed-card colour', () => {
       o.success?.({ status: 0, message: '', result: { address: '上海市黄浦区南京东路300号', recommend: '', pois: [], address_component: { province: '', city: '', district: '', street: '', street_number: '' } } })
     })
     SharedState.recipientList = [LI]
-    signIn()
-    const app = await openApp('/pages/team/customer_management')
+    const app = await open('/pages/team/customer_management')
     await push('/pages/team/add_client?title=添加客户&btnText=保存&type=add')
     await app.flush()
     await app.type('[data-testid=name]', '上海车联物流')

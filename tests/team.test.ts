@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, resetApp, signIn, type AppHandle } from './harness'
+import { resetApp, openSignedIn as open } from './harness'
 import { fail, ok } from '../service/registry'
 import { SharedState } from '@/frame/shared-state'
 import { mapLocation } from '@/platform/location'
@@ -19,11 +19,6 @@ afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
-
-async function open(url: string, setup?: Parameters<typeof openApp>[1], mobile?: string): Promise<AppHandle> {
-  signIn(mobile)
-  return openApp(url, setup)
-}
 
 describe('team hub', () => {
   it('shows the department of the centre with 10 of 25 members, 5 of 8 files and the focus', async () => {

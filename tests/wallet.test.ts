@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openApp, signIn, type AppHandle } from './harness'
+import { openApp, signIn, fireOnTop, type AppHandle } from './harness'
 import { raw, type OpHandler } from '../service/registry'
-import { fire, topPage } from '@/platform/navigator'
 import { setPaymentProvider, type AppPayOrder } from '@/platform/payment'
 
 beforeEach(() => void signIn())
@@ -29,8 +28,7 @@ describe('wallet', () => {
     expect(app.find('[data-testid=purse-coin]')?.textContent).toContain('（可提现：200.00）')
     expect(app.findAll('[data-testid=withdraw-record]')).toHaveLength(10)
     expect(app.requests('user_withdraw/getUserWithdrawList')[0].keys).toEqual({ page: '1', limit: '10' })
-    fire(topPage()!, 'reachBottom')
-    await app.flush()
+    await fireOnTop('reachBottom')
     expect(app.findAll('[data-testid=withdraw-record]')).toHaveLength(13)
     expect(app.loadingShown()).toBe(false)
   })

@@ -42,7 +42,7 @@ export interface ViewingAppointment {
   remark: string
 }
 
-/** Viewings the members booked; a booking adds a row here. */
+/** Viewings the members booked, newest last; a booking adds a row here. */
 export function appointmentsOf(db: SharedTables): ViewingAppointment[] {
   return db.table('viewingAppointments', () => [
     { memberId: 1, car_id: 9, carname: '比亚迪 汉 EV 2025款 荣耀版 605KM', time: '2025-07-12 10:00', mobile: '13800138000', name: '张伟', remark: '周六上午到店，想试驾' },

@@ -23,21 +23,6 @@ export function newsOf(c: SampleCar): SampleNews[] {
   return HEADLINES.map((h, k) => ({ id: c.id * 10 + 1 + k, name: h(c.brand), image: pic('news', `${c.id}-${k + 1}`, `${c.brand}资讯`) }))
 }
 
-export interface Reservation {
-  id: number
-  member_id: number
-  car_id: number
-  carname: string
-  time: string
-  mobile: string
-  name: string
-  remark: string
-}
-
-/** Every member's viewing appointments, newest last; the appointment list of the personal centre reads them. */
-export function reservationsOf(db: SharedTables): { rows: Reservation[]; nextId: number } {
-  return db.table('reservations', () => ({ rows: [] as Reservation[], nextId: 1 }))
-}
 
 /** Each member's comparison list, by member id: car ids in the order they were added. */
 export function comparisonsOf(db: SharedTables): Map<number, number[]> {

@@ -1,6 +1,6 @@
 // The dealers' moments feed: posts by member, picture upload, publishing and the cars recognised in a post.
 import type { Registry } from '../registry'
-import { fail, ok } from '../registry'
+import { fail, ok, pageAsked, pageRows } from '../registry'
 import { carsOf, carCard } from '../data/cars'
 
 interface Post {
@@ -42,9 +42,8 @@ export function register(r: Registry): void {
 
   r.op('v7/blog/all', ({ keys }) => {
     const items = Math.max(1, Number(keys.items) || 10)
-    const page = Math.max(1, Number(keys.page) || 1)
     const rows = t.rows.filter((p) => String(p.user_id) === keys.user_id).sort((a, b) => b.createtime - a.createtime || b.id - a.id)
-    return ok({ data: rows.slice((page - 1) * items, page * items), total: rows.length })
+    return ok({ data: pageRows(rows, pageAsked(keys), items), total: rows.length })
   })
 
   r.op(

@@ -2,7 +2,7 @@
 // other-sources posts.
 import { createRequire } from 'node:module'
 import type { Keys, Registry } from '../registry'
-import { fail, ok } from '../registry'
+import { fail, ok, pageAsked, pageRows } from '../registry'
 import { dayKey, dayLabel, dealerCars, dealersOf, groupHeading, type DealerCar, type SampleDealer } from '../data/dealers'
 import { OTHER_POSTS, otherDates } from '../data/dealer-posts'
 
@@ -25,9 +25,8 @@ export function register(r: Registry): void {
 
   /** One page of cars, then grouped by upload day in order. */
   function pageOfGroups(cars: DealerCar[], keys: Keys, defaultLimit: number) {
-    const page = Math.max(1, Number(keys.page) || 1)
     const limit = Math.max(1, Number(keys.limit) || defaultLimit)
-    const slice = cars.slice((page - 1) * limit, page * limit)
+    const slice = pageRows(cars, pageAsked(keys), limit)
     const groups: Array<{ time: string; list: ReturnType<typeof carRow>[] }> = []
     let last = -1
     for (const x of slice) {
@@ -51,10 +50,9 @@ export function register(r: Registry): void {
   r.op('resource_party/getResourcePartyList', ({ keys }) => {
     const words = keys.keywords ?? ''
     const rows = dealers.rows.filter((d) => !words || d.name.includes(words) || d.brandname.includes(words) || d.serial_number.includes(words))
-    const page = Math.max(1, Number(keys.page) || 1)
     const limit = Math.max(1, Number(keys.limit) || 10)
     return ok({
-      list: rows.slice((page - 1) * limit, page * limit).map((d) => ({ id: d.id, serial_number: d.serial_number, brandname: d.brandname, name: d.name })),
+      list: pageRows(rows, pageAsked(keys), limit).map((d) => ({ id: d.id, serial_number: d.serial_number, brandname: d.brandname, name: d.name })),
       total_count: rows.length,
     })
   })

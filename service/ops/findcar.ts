@@ -1,6 +1,6 @@
 // Find-a-car requests, the platform's and the dealers' answers, the dealer's car search and friends' recommendations.
 import type { Registry } from '../registry'
-import { fail, ok, paged } from '../registry'
+import { fail, ok, paged, pageAsked, pageRows } from '../registry'
 import { carsOf, type SampleCar } from '../data/cars'
 import { findCarOf, friendsOf, type SampleRequest } from '../data/findcar'
 import { dayKey } from '../data/dealers'
@@ -146,11 +146,10 @@ export function register(r: Registry): void {
     ({ keys }) => {
       const f = friendsOf().find((x) => String(x.id) === keys.id)
       if (!f) return fail('推荐不存在')
-      const page = Math.max(1, Number(keys.page) || 1)
       const limit = Math.max(1, Number(keys.limit) || 20)
       const groups: Array<{ time: string; data: unknown[] }> = []
       let last = -1
-      for (const x of f.cars.slice((page - 1) * limit, page * limit)) {
+      for (const x of pageRows(f.cars, pageAsked(keys), limit)) {
         const c = carOf(x.car)
         if (!c) continue
         if (x.day !== last) groups.push({ time: dayKey(x.day), data: [] })

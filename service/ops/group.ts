@@ -1,6 +1,6 @@
 // Group circles: the square, creating and joining, management, members, join audits, shelves, uploads and the chat page.
 import type { OpContext, Registry, SharedTables } from '../registry'
-import { fail, ok } from '../registry'
+import { fail, ok, pageAsked, pageRows } from '../registry'
 import { PEOPLE, samplePdf, seedFiles, seedGroups, type ApplicationRow, type FileRow, type GroupRow } from '../data/circles'
 
 const PAGE = 10
@@ -50,8 +50,6 @@ function recordOf(g: GroupRow, ctx: OpContext) {
   }
 }
 
-const page = (keys: Record<string, string>) => Math.max(1, Number(keys.page) || 1)
-
 export function register(r: Registry): void {
   const t = (ctx: OpContext) => tables(ctx.db, ctx.origin)
   const groupOf = (ctx: OpContext, key = 'group_id') => t(ctx).groups.find((g) => String(g.id) === String(ctx.keys[key] ?? ''))
@@ -68,8 +66,7 @@ export function register(r: Registry): void {
       if (ctx.keys.is_owner === 'YES') rows = rows.filter((g) => g.ownerId === me)
       if (ctx.keys.is_owner === 'NO') rows = rows.filter((g) => g.members.has(me) && g.ownerId !== me)
       if (ctx.keys.group_id) rows = rows.filter((g) => String(g.id) === ctx.keys.group_id)
-      const p = page(ctx.keys)
-      return ok({ data: rows.slice((p - 1) * PAGE, p * PAGE).map((g) => recordOf(g, ctx)), total: rows.length })
+      return ok({ data: pageRows(rows, pageAsked(ctx.keys), PAGE).map((g) => recordOf(g, ctx)), total: rows.length })
     },
     { auth: true },
   )
@@ -138,8 +135,7 @@ export function register(r: Registry): void {
         group_member_id: userIdOf(m),
         is_owner: g.ownerId === m ? 'YES' : 'NO',
       }))
-      const p = page(ctx.keys)
-      return ok({ data: rows.slice((p - 1) * MEMBERS_PAGE, p * MEMBERS_PAGE), total: rows.length })
+      return ok({ data: pageRows(rows, pageAsked(ctx.keys), MEMBERS_PAGE), total: rows.length })
     },
     { auth: true },
   )
@@ -151,8 +147,7 @@ export function register(r: Registry): void {
       if (!g || !g.members.has(ctx.member!.id)) return fail('您不是群成员')
       const items = Math.max(1, Number(ctx.keys.items) || 30)
       const rows = t(ctx).files.filter((f) => f.groupId === g.id && String(f.type) === ctx.keys.type)
-      const p = page(ctx.keys)
-      return ok({ data: rows.slice((p - 1) * items, p * items).map(({ id, url, origin_name }) => ({ id, url, origin_name })), total: rows.length })
+      return ok({ data: pageRows(rows, pageAsked(ctx.keys), items).map(({ id, url, origin_name }) => ({ id, url, origin_name })), total: rows.length })
     },
     { auth: true },
   )

@@ -1,13 +1,12 @@
 // Resource groups: the two grids, a group's dealers and cars, and a dealer's cars by date within a group.
 import type { Keys, Registry } from '../registry'
-import { fail, ok } from '../registry'
+import { fail, ok, pageAsked, pageRows } from '../registry'
 import { carsOf, carCard } from '../data/cars'
 import { dayKey, dayLabel, dealerCars, dealersOf, groupHeading, type DealerCar } from '../data/dealers'
 import { FIRST_GROUPS, FIRST_TYPE, SECOND_GROUPS, SECOND_TYPE, groupById, type SampleGroup } from '../data/groups'
 
 function slice<T>(rows: T[], keys: Keys, limit: number): T[] {
-  const page = Math.max(1, Number(keys.page) || 1)
-  return rows.slice((page - 1) * limit, page * limit)
+  return pageRows(rows, pageAsked(keys), limit)
 }
 
 const tile = (g: SampleGroup) => ({ id: g.id, name: g.name, image: g.image, count: g.count })

@@ -4,7 +4,8 @@ import type { Registry } from '../registry'
 import { fail, ok } from '../registry'
 import { carCard, carsOf, type SampleCar } from '../data/cars'
 import { carDetailsOf } from '../data/car-details'
-import { COMPARED, COMPARISON_SEED, comparisonsOf, newsOf, reservationsOf } from '../data/offer-side'
+import { COMPARED, COMPARISON_SEED, comparisonsOf, newsOf } from '../data/offer-side'
+import { appointmentsOf } from '../data/member-lists'
 
 const abs = (origin: string, path: string) => (path && path.startsWith('/') ? `${origin}${path}` : path)
 
@@ -34,8 +35,8 @@ export function register(r: Registry): void {
       if (!c) return fail('车源不存在或已下架')
       const form = { time: keys.time ?? '', mobile: keys.mobile ?? '', name: keys.name ?? '', remark: keys.remark ?? '' }
       if (Object.values(form).some((v) => !v.trim())) return fail('请完整填写预约信息')
-      const t = reservationsOf(r.db)
-      t.rows.push({ id: t.nextId++, member_id: member!.id, car_id: c.id, carname: c.name, ...form })
+      // the appointment list of the personal centre shows it
+      appointmentsOf(r.db).push({ memberId: member!.id, car_id: c.id, carname: c.name, ...form })
       return ok(null, '预约成功，客服将尽快与您联系')
     },
     { auth: true },

@@ -1,6 +1,6 @@
 // Vehicle paperwork on bought cars (the staff see every case, a buyer his own) and the platform's job board.
 import type { Registry } from '../registry'
-import { fail, ok } from '../registry'
+import { fail, ok, pageAsked, pageRows } from '../registry'
 import { membersOf, type Member } from '../data/members'
 import { carsOf } from '../data/cars'
 import { contractsOf } from './contract'
@@ -48,8 +48,8 @@ function stamp(sec: number): string {
 /** One page of rows in the paginator's shape: `data.data`, an empty page at the end. */
 function paginate<T>(rows: T[], keys: Record<string, string>, sizeKey: 'limit' | 'items') {
   const size = Math.max(1, Number(keys[sizeKey]) || 10)
-  const page = Math.max(1, Number(keys.page) || 1)
-  return { data: rows.slice((page - 1) * size, page * size), total: rows.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / size)) }
+  const page = pageAsked(keys)
+  return { data: pageRows(rows, page, size), total: rows.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / size)) }
 }
 
 export function register(r: Registry): void {

@@ -1,6 +1,6 @@
 // The platform car source: recommended dealers and the cars of each kind, a page of 30 at a time.
 import type { Registry } from '../registry'
-import { ok } from '../registry'
+import { ok, pageAsked, pageRows } from '../registry'
 import { carsOf, carCard, type SampleCar } from '../data/cars'
 import { dealerCars, dealersOf } from '../data/dealers'
 
@@ -25,14 +25,12 @@ export function register(r: Registry): void {
   for (const [key, list] of Object.entries(kinds)) {
     r.op(`v7/car/search/by/${key}`, ({ keys }) => {
       const rows = list()
-      const page = Math.max(1, Number(keys.page) || 1)
-      return ok({ data: rows.slice((page - 1) * PAGE, page * PAGE), total: rows.length })
+      return ok({ data: pageRows(rows, pageAsked(keys), PAGE), total: rows.length })
     })
   }
   r.op('v7/car/search/by/merchant', ({ keys }) => {
     const d = dealers.byId(Number(keys.resource_party_id))
     const rows = d ? dealerCars(r.db, d).map((x) => row(x.car, x.price)) : []
-    const page = Math.max(1, Number(keys.page) || 1)
-    return ok({ data: rows.slice((page - 1) * PAGE, page * PAGE), total: rows.length })
+    return ok({ data: pageRows(rows, pageAsked(keys), PAGE), total: rows.length })
   })
 }
