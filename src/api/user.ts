@@ -1,11 +1,12 @@
 import { RequestClient } from '@/frame/request'
-import type { MemberAnswer, RechargeLogPage } from '@/types/member'
+import { readMemberAnswer, type RechargeLogPage } from '@/types/member'
+import { withData } from '@/types/service'
 import type { ProfileForm } from '@/types/personal'
 import type { CarCard } from '@/types/car'
 import type { ReserveForm } from '@/types/offer-side'
 
 /** The member profile in `data.info` and the customer-service numbers in `data.server_mobile`. */
-export const getMy = () => RequestClient.post<MemberAnswer>('user/my')
+export const getMy = () => RequestClient.post('user/my').then((r) => withData(r, readMemberAnswer))
 
 /** The favourite toggle: `do` 1 adds the car, 2 removes it. */
 export const collect = (id: number | string, action: 1 | 2) => RequestClient.post('user/collect', { id, do: action })

@@ -1,8 +1,9 @@
 import { RequestClient } from '@/frame/request'
-import type { RealNameRecord } from '@/types/member'
+import { readRealNameAnswer } from '@/types/member'
+import { withData } from '@/types/service'
 
 /** The member's real-name record in `data.info` (absent when there is none). */
-export const getAuthDetail = () => RequestClient.post<{ info?: RealNameRecord }>('user_auth/detail')
+export const getAuthDetail = () => RequestClient.post('user_auth/detail').then((r) => withData(r, readRealNameAnswer))
 
 export const sendAuthCode = (mobile: string) => RequestClient.post('user_auth/sendCode', { mobile })
 

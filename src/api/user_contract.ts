@@ -1,20 +1,22 @@
 import { RequestClient } from '@/frame/request'
-import type { PurchaseContract } from '@/types/contract'
+import { readContractPage, readPurchaseContract, type PurchaseContract } from '@/types/contract'
+import { withData } from '@/types/service'
 
 /** All the member's contracts in `data.list`, not paged. */
 export const getContractList = () => RequestClient.post<{ list?: PurchaseContract[] }>('user_contract/list')
 
 /** One contract in `data.info`; code 0 refuses with `msg`. */
-export const getContractDetail = (id: string) => RequestClient.post<{ info?: PurchaseContract }>('user_contract/detail', { id })
+export const getContractDetail = (id: string) =>
+  RequestClient.post('user_contract/detail', { id }).then((r) => withData(r, (d) => ({ info: readPurchaseContract(d.info) })))
 
 /** The address of the service's signing page in `data.url`. */
-export const getSignPage = (id: string) => RequestClient.post<{ url?: string }>('user_contract/signPage', { id })
+export const getSignPage = (id: string) => RequestClient.post('user_contract/signPage', { id }).then((r) => withData(r, readContractPage))
 
 /** The address of the service's page that shows the contract in `data.url`. */
-export const getShowContract = (id: string) => RequestClient.post<{ url?: string }>('user_contract/showContract', { id })
+export const getShowContract = (id: string) => RequestClient.post('user_contract/showContract', { id }).then((r) => withData(r, readContractPage))
 
 /** The download address of the contract document in `data.url`. */
-export const getContractDownload = (id: string) => RequestClient.post<{ url?: string }>('user_contract/userDownloadContract', { id })
+export const getContractDownload = (id: string) => RequestClient.post('user_contract/userDownloadContract', { id }).then((r) => withData(r, readContractPage))
 
 export const revokeContract = (id: string) => RequestClient.post('user_contract/revokedContract', { id })
 

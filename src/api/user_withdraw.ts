@@ -1,15 +1,16 @@
 import { RequestClient } from '@/frame/request'
-import type { ListPage } from '@/types/service'
-import type { BankWithdrawal, PurseType, WalletCashout, WalletInfo, WithdrawRecord } from '@/types/wallet'
+import { withData, type ListPage } from '@/types/service'
+import { readPurseFigure, readWalletInfo, type BankWithdrawal, type PurseType, type WalletCashout, type WithdrawRecord } from '@/types/wallet'
 
 /** The member's balances in `data.info`. */
-export const getMyWallet = () => RequestClient.post<{ info?: WalletInfo }>('user_withdraw/getMyWallet')
+export const getMyWallet = () => RequestClient.post('user_withdraw/getMyWallet').then((r) => withData(r, (d) => ({ info: readWalletInfo(d.info) })))
 
 export const getUserWithdrawList = (page: number, limit = 10) =>
   RequestClient.post<ListPage<WithdrawRecord>>('user_withdraw/getUserWithdrawList', { page, limit })
 
 /** The withdrawable amount of one purse in `data.money`. */
-export const getMyWalletByType = (type: PurseType | string) => RequestClient.post<{ money?: string | number }>('user_withdraw/getMyWalletByType', { type })
+export const getMyWalletByType = (type: PurseType | string) =>
+  RequestClient.post('user_withdraw/getMyWalletByType', { type }).then((r) => withData(r, readPurseFigure))
 
 /** A withdrawal to the messaging platform's small-change purse. */
 export const cashout2wallet = (form: WalletCashout) =>

@@ -75,5 +75,6 @@ export function useDepositFlow(opts: DepositFlowOptions) {
     })
   }
 
-  return { carId, minimum, amount, deposit, busy, loadState, loadMinimum, pay, refund }
+  // `run`: the page's own money actions (the contract) share the one-at-a-time guard
+  return { carId, minimum, amount, deposit, busy, run: moneyAction, loadState, loadMinimum, pay, refund }
 }

@@ -1,4 +1,5 @@
 // The member's delivery addresses and the labels that can be put on them.
+import { asArray, asNumber, asRecord, asText, isSet } from '@/utils/read'
 
 /** A label of an address; `is_checked` comes with an address's detail, `show` marks a chip selected on the create page. */
 export interface AddressLabel {
@@ -32,4 +33,36 @@ export interface AddressForm {
   is_default: 0 | 1
   type: 'add' | 'edit'
   id?: number | string
+}
+
+/** Labels as the service sends them; rows without an id are left out. `is_checked` is read as a flag. */
+export function readAddressLabels(list: unknown): AddressLabel[] {
+  return asArray(list)
+    .map((x) => asRecord<Record<string, unknown>>(x))
+    .filter((l) => Number.isFinite(asNumber(l.id, NaN)))
+    .map((l) => ({ id: asNumber(l.id), name: asText(l.name), is_checked: isSet(l.is_checked) }))
+}
+
+/** `user_address/getMyAddressDetail` → `data.info`: the fields the edit form shows, with every label. */
+export interface AddressDetail {
+  name: string
+  mobile: string
+  area: string
+  address: string
+  is_default: 0 | 1
+  label_ids: string
+  label_data: AddressLabel[]
+}
+
+export function readAddressDetail(v: unknown): AddressDetail {
+  const i = asRecord<Record<string, unknown>>(v)
+  return {
+    name: asText(i.name),
+    mobile: asText(i.mobile),
+    area: asText(i.area),
+    address: asText(i.address),
+    is_default: isSet(i.is_default) ? 1 : 0,
+    label_ids: asText(i.label_ids),
+    label_data: readAddressLabels(i.label_data),
+  }
 }

@@ -1,4 +1,5 @@
 // A purchase contract as `user_contract/detail` (`data.info`) and `user_contract/list` (`data.list` rows) answer it.
+import { asText, isRecord } from '@/utils/read'
 
 export interface ContractParties {
   /** party A, "甲方" */
@@ -34,3 +35,13 @@ export interface PurchaseContract {
   /** server-relative picture path */
   car_smallimage?: string
 }
+
+/** `data.info` of the detail: the contract when it is a record, else absent (the page keeps what it shows). */
+export const readPurchaseContract = (v: unknown): PurchaseContract | undefined => (isRecord(v) ? (v as PurchaseContract) : undefined)
+
+/** `data` of the signing, showing and download operations: the service's address, "" when none came. */
+export interface ContractPage {
+  url: string
+}
+
+export const readContractPage = (d: Record<string, unknown>): ContractPage => ({ url: asText(d.url) })

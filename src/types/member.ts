@@ -1,4 +1,5 @@
 // The member's records of `user/my` and `user_auth/detail`, and the rows of the recharge log.
+import { isRecord } from '@/utils/read'
 
 /** Each flag 0 or 1; a member may hold several roles. */
 export interface RoleFlags {
@@ -83,6 +84,19 @@ export interface MemberAnswer {
   info?: MemberProfile
   server_mobile?: ServicePhones
 }
+
+// A record read as it came (pages pass it on whole); one that is no record reads as an empty one, none stays none.
+const recordAsCame = <T extends object>(v: unknown): T | undefined => (isRecord(v) ? (v as T) : v ? ({} as T) : undefined)
+
+export const readMemberProfile = (v: unknown): MemberProfile | undefined => recordAsCame<MemberProfile>(v)
+
+/** `data` of `user/my` with its profile read; the other keys as they came. */
+export const readMemberAnswer = (d: Record<string, unknown>): MemberAnswer => ({ ...d, info: readMemberProfile(d.info) })
+
+export const readRealNameRecord = (v: unknown): RealNameRecord | undefined => recordAsCame<RealNameRecord>(v)
+
+/** `data` of `user_auth/detail` with its record read; the other keys as they came. */
+export const readRealNameAnswer = (d: Record<string, unknown>): { info?: RealNameRecord } => ({ ...d, info: readRealNameRecord(d.info) })
 
 /** A row of `user/getManageLog`. */
 export interface RechargeLogRow {

@@ -28,3 +28,12 @@ export interface UploadResult {
   url: string
   fullurl: string
 }
+
+/**
+ * The reply with its `data` read into the page's record. A `data` that is no object stays absent; an empty list (the
+ * service's way of saying "nothing") reads as an empty record, as it did where pages read it inline.
+ */
+export function withData<T>(r: ServiceReply<unknown>, read: (data: Record<string, unknown>) => T): ServiceReply<T> {
+  const d = r.data
+  return { ...r, data: d && typeof d === 'object' ? read(Array.isArray(d) ? {} : (d as Record<string, unknown>)) : undefined }
+}

@@ -1,4 +1,5 @@
 // The member's purses and withdrawals of `user_withdraw/*`.
+import { asText } from '@/utils/read'
 
 /** `user_withdraw/getMyWallet` → `data.info`. */
 export interface WalletInfo {
@@ -7,6 +8,19 @@ export interface WalletInfo {
   /** the withdrawable part of the coins */
   kqz_vela_money?: string | number
 }
+
+/** The figures of `data.info` as texts; an absent or unreadable figure is "". */
+export const readWalletInfo = (v: unknown): WalletInfo => {
+  const i = v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
+  return { money: asText(i.money), vela_money: asText(i.vela_money), kqz_vela_money: asText(i.kqz_vela_money) }
+}
+
+/** `user_withdraw/getMyWalletByType` → `data`: the withdrawable amount of one purse, "" when none came. */
+export interface PurseFigure {
+  money: string
+}
+
+export const readPurseFigure = (d: Record<string, unknown>): PurseFigure => ({ money: asText(d.money) })
 
 /** A row of `user_withdraw/getUserWithdrawList`. */
 export interface WithdrawRecord {

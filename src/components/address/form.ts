@@ -1,20 +1,15 @@
 // What the create and edit pages share besides the form's screen: its rules and the label chips.
 import type { FieldRule } from 'vant'
 import { mobileRules, nameRules } from '@/utils/field-rules'
-import { asArray, asNumber, asRecord, asText, isSet } from '@/utils/read'
+import { asArray, asNumber, asRecord, asText } from '@/utils/read'
 import type { AddressLabel, AddressRecord } from '@/types/address'
 
 export function addressRules(): Record<string, FieldRule[]> {
   return { name: nameRules(), mobile: mobileRules() }
 }
 
-/** Labels as the service sends them; rows without an id are left out. `is_checked` is read as a flag. */
-export function readLabels(list: unknown): AddressLabel[] {
-  return asArray(list)
-    .map((x) => asRecord<Record<string, unknown>>(x))
-    .filter((l) => Number.isFinite(asNumber(l.id, NaN)))
-    .map((l) => ({ id: asNumber(l.id), name: asText(l.name), is_checked: isSet(l.is_checked) }))
-}
+// the labels are read beside their type
+export { readAddressLabels as readLabels } from '@/types/address'
 
 /** The ids of the selected labels in the chips' order, joined by ",". */
 export function joinLabelIds(labels: AddressLabel[], selected: (l: AddressLabel) => boolean): string {
