@@ -16,10 +16,13 @@ function esc(s: string): string {
 const HEART = (fill: string, stroke: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><path d="M32 55 C10 40 4 29 4 20 C4 11 11 5 19 5 C25 5 29 8 32 13 C35 8 39 5 45 5 C53 5 60 11 60 20 C60 29 54 40 32 55 Z" fill="${fill}" stroke="${stroke}" stroke-width="4" stroke-linejoin="round"/></svg>`
 
-/** The host's own icons that a drawn tile would not stand for: the favourite hearts. */
+const CROSS = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="28" fill="#ff3b30" stroke="#ffffff" stroke-width="4"/><path d="M21 21 L43 43 M43 21 L21 43" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/></svg>`
+
+/** The host's own icons that a drawn tile would not stand for: the favourite hearts, the shelf's delete mark. */
 const HOST_ICONS: Record<string, string> = {
   'ycollect.png': HEART('#ff3b30', '#ff3b30'),
   'wcollect.png': HEART('#ffffff', '#b5b8bf'),
+  'qunxiangce_del.png': CROSS,
 }
 
 /** The buying guide's banners, drawn across the width with their captions. */
