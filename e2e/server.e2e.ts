@@ -97,13 +97,17 @@ e2e('a double tap on "退出登录" does not answer the dialog it opens', async 
   })
   const logout = top(page, 'pages/setting/index').locator('[data-testid=logout]')
   await logout.waitFor()
-  await logout.tap()
   const confirm = page.locator('.van-dialog__confirm')
+  // where "确定" appears, learnt from a first opening that is cancelled
+  await logout.tap()
   await confirm.waitFor()
   const box = (await confirm.boundingBox())!
-  // the second tap of the double tap lands where "确定" has just appeared
+  await page.locator('.van-dialog__cancel').click()
+  await confirm.waitFor({ state: 'hidden' })
+  // the double tap: the second tap lands where "确定" is appearing, a moment after the first, however busy the machine
+  await page.evaluate(() => (document.querySelector('[data-route="pages/setting/index"] [data-testid=logout]') as HTMLElement).click())
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  await page.waitForTimeout(100)
+  await confirm.waitFor()
   expectTrue(await confirm.isVisible(), 'the dialog is still up')
   expectTrue(await page.evaluate(() => !!localStorage.getItem('token')), 'still signed in')
   await page.waitForTimeout(300)
