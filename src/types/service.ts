@@ -37,3 +37,8 @@ export function withData<T>(r: ServiceReply<unknown>, read: (data: Record<string
   const d = r.data
   return { ...r, data: d && typeof d === 'object' ? read(Array.isArray(d) ? {} : (d as Record<string, unknown>)) : undefined }
 }
+
+/** The reply with its `data` read whatever its shape (a list, a text, a record): for answers `withData` cannot take. */
+export function withReply<T>(r: ServiceReply<unknown>, read: (data: unknown) => T): ServiceReply<T> {
+  return { ...r, data: read(r.data) }
+}
