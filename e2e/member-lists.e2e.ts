@@ -23,7 +23,10 @@ e2e('favourites: a heart removes the car and page 1 shows again', async ({ page,
   await shot('member-lists-favourites')
   await page.click(`${list} [data-testid=heart] >> nth=0`)
   await page.waitForSelector(`${list} >> text=埃安 AION S Max 2024款 星耀版`, { state: 'detached' })
-  expectTrue((await page.locator(`${list} [data-car-row]`).count()) === 10, 'page 1 again')
+  // The reload of page 1 may still be on its way when the removed row goes.
+  const rows = page.locator(`${list} [data-car-row]`)
+  for (let i = 0; i < 50 && (await rows.count()) !== 10; i++) await page.waitForTimeout(100)
+  expectTrue((await rows.count()) === 10, 'page 1 again')
 })
 
 e2e('footprint: tabs and swipes land on the same pane; feedback picks a type in the picker', async ({ page, base, open, shot }) => {
