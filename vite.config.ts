@@ -30,8 +30,8 @@ const ENTRY_PAGE = 'src/pages/index/index.vue'
 
 type OutChunk = { type: 'chunk'; fileName: string; imports: string[]; moduleIds: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } }
 
-// The entry page's chunk and its imports load beside the entry chunk instead of after it; the files of every other
-// page are listed, so that fetching a package ahead can be a low-priority prefetch instead of an import.
+// The entry page's chunk and its imports load beside the entry chunk instead of after it; the files of every package
+// are listed, so that fetching a package ahead can be a low-priority prefetch instead of an import.
 function pageChunks(): Plugin {
   return {
     name: 'page-chunks',
@@ -53,6 +53,7 @@ function pageChunks(): Plugin {
         const entry = chunks.find((c) => c.isEntry)
         const first = entry ? closure(entry) : new Set<string>()
         const page = (id: string | null) => id?.replace(/\\/g, '/').match(/\/src\/(pages\/.+)\.vue$/)?.[1]
+        // keyed by package: every page of a package lives in the package's one chunk
         const map: Record<string, string[]> = {}
         const tags: string[] = []
         for (const c of chunks) {
@@ -60,10 +61,11 @@ function pageChunks(): Plugin {
             const route = page(id)
             if (!route) continue
             const files = [...closure(c)].filter((f) => !first.has(f))
+            const pkg = route.split('/')[1]
             if (`src/${route}.vue` === ENTRY_PAGE) {
               for (const f of files) tags.push(f.endsWith('.css') ? `<link rel="preload" as="style" crossorigin href="./${f}">` : `<link rel="modulepreload" crossorigin href="./${f}">`)
-            } else {
-              map[route] = files
+            } else if (PACKAGES.has(pkg)) {
+              map[pkg] = [...new Set([...(map[pkg] ?? []), ...files])]
             }
           }
         }

@@ -1,5 +1,6 @@
 import { request } from 'node:http'
 import { e2e, expectTrue, top } from './lib'
+import { routes as allRoutes } from '../src/frame/page-table'
 
 function rawGet(base: string, path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, string | string[] | undefined> }> {
   const u = new URL(base)
@@ -52,8 +53,9 @@ e2e('every built page loads under the security policy without a violation', asyn
     })
   })
   await page.goto(base)
-  const routes = await page.evaluate(() => ['pages/index/index', ...Object.keys(JSON.parse(document.getElementById('page-chunks')!.textContent!) as object)])
-  expectTrue(routes.length > 20, 'the build lists its pages')
+  const packages = await page.evaluate(() => Object.keys(JSON.parse(document.getElementById('page-chunks')!.textContent!) as object))
+  expectTrue(packages.length >= 10, 'the build lists its packages')
+  const routes = allRoutes.map((r) => r.route)
   for (const route of routes) {
     await page.goto(`${base}?${encodeURIComponent(route)}#/${route}?id=5`)
     await page.waitForSelector('.page-frame:visible', { timeout: 10000 })

@@ -38,13 +38,16 @@ for (const f of first) {
   if (f.endsWith('.js')) js += gz(f)
   else if (f.endsWith('.css')) css += gz(f)
 }
-console.log(`first load (shell and home tab): JS ${kb(js)}, CSS ${kb(css)} gzipped (limits 100 KB and 40 KB)`)
+// budgets a little above what the build weighs now, so that a growth shows in CI
+const LIMIT = { js: 75, css: 15, html: 10 }
+const html = gz('index.html')
+console.log(`first load (shell and home tab): JS ${kb(js)}, CSS ${kb(css)}, page ${kb(html)} gzipped (limits ${LIMIT.js} KB, ${LIMIT.css} KB and ${LIMIT.html} KB)`)
 console.log(`  ${[...first].join('\n  ')}`)
 console.log('every chunk, gzipped:')
 for (const f of readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f)).sort()) {
   console.log(`  ${f.padEnd(48)} ${kb(gz(join('assets', f)))}`)
 }
-if (js > 100 * 1024 || css > 40 * 1024) {
+if (js > LIMIT.js * 1024 || css > LIMIT.css * 1024 || html > LIMIT.html * 1024) {
   console.error('the first load is over its budget')
   process.exit(1)
 }

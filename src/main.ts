@@ -4,7 +4,7 @@ import './styles/base.css'
 import { RequestClient } from './frame/request'
 import { SharedState, clearSharedState } from './frame/shared-state'
 import { configureNavigator, onStackChange, openDirect, topPage } from './platform/navigator'
-import { loadPage, prefetchFor } from './frame/pages'
+import { loadPage, pageFiles, prefetchFor } from './frame/pages'
 import { startHistorySync, initialUrl } from './platform/history'
 import { ENTRY_ROUTE } from './frame/page-table'
 import { setUpPlatform } from './frame/platform-setup'
@@ -33,7 +33,10 @@ void openDirect(start).finally(() => {
   requestAnimationFrame(() => document.getElementById('splash')?.remove())
   // the dialogs and sheets come once the first screen has settled, before anyone taps
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-  const warm = () => void warmUpControls()
+  const warm = () => {
+    void warmUpControls()
+    void pageFiles().catch(() => undefined)
+  }
   if (idle) idle(warm, { timeout: 3000 })
   else setTimeout(warm, 1500)
 })

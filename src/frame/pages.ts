@@ -1,16 +1,28 @@
 // Where each route's page comes from: its own lazily loaded file, or the empty page while it is not built.
 import { shallowRef, type Component } from 'vue'
-import { PRELOAD, findRoute, routes } from './page-table'
+import { ENTRY_ROUTE, PRELOAD, findRoute, routes } from './page-table'
 import EmptyPage from '@/components/shell/EmptyPage.vue'
 
-const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+type PageFiles = Record<string, () => Promise<{ default: Component }>>
+
+// the first screen's page loads by itself, beside the entry chunk, without the table of all the others
+const entryPage = () => import('../pages/index/index.vue')
+let table: Promise<PageFiles> | null = null
+
+/** The table of page files; loaded once, asked again after a failed load. */
+export function pageFiles(): Promise<PageFiles> {
+  table ??= import('./page-files').then(
+    (m) => m.files,
+    (e) => {
+      table = null
+      throw e
+    },
+  )
+  return table
+}
 
 function fileOf(route: string): string {
   return `../${route}.vue`
-}
-
-export function isBuilt(route: string): boolean {
-  return fileOf(route) in files
 }
 
 /** The pull-down control, loaded with the first page that has pull-down; the frame renders it once it is here. */
@@ -29,7 +41,7 @@ function loadPullRefresh(): Promise<void> {
 }
 
 export async function loadPage(route: string): Promise<Component> {
-  const load = files[fileOf(route)]
+  const load = route === ENTRY_ROUTE ? entryPage : (await pageFiles())[fileOf(route)]
   if (!load) return EmptyPage
   const [page] = await Promise.all([load(), findRoute(route)?.pullDown ? loadPullRefresh() : undefined])
   return page.default
@@ -44,7 +56,7 @@ function slowNetwork(): boolean {
 
 let chunkMap: Record<string, string[]> | null | undefined
 
-/** The files of each page, written into index.html by the build; none in development and tests. */
+/** The files of each package, written into index.html by the build; none in development and tests. */
 function pageChunks(): Record<string, string[]> | null {
   if (chunkMap !== undefined) return chunkMap
   try {
@@ -80,10 +92,16 @@ export function prefetchFor(route: string): void {
   for (const pkg of rule.packages) {
     if (fetched.has(pkg)) continue
     fetched.add(pkg)
-    const first = routes.find((r) => r.pkg === pkg && isBuilt(r.route))
-    if (!first) continue
-    const listed = pageChunks()?.[first.route]
-    if (listed) prefetchFiles(listed)
-    else void files[fileOf(first.route)]().catch(() => fetched.delete(pkg))
+    const listed = pageChunks()?.[pkg]
+    if (listed) {
+      prefetchFiles(listed)
+      continue
+    }
+    void pageFiles()
+      .then((files) => {
+        const first = routes.find((r) => r.pkg === pkg && fileOf(r.route) in files)
+        return first && files[fileOf(first.route)]()
+      })
+      .catch(() => fetched.delete(pkg))
   }
 }
