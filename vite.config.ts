@@ -7,6 +7,7 @@ import { readdirSync, readFileSync, writeFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
 import { rpx, localIconFont } from './scripts/postcss-rpx.ts'
+import { FIRST_SCREEN_PICTURES } from './src/components/home/picture-paths.ts'
 
 // directories of the pages that load on demand, each a package of its own
 const PACKAGES = new Set(['ruzhu', 'login', 'car', 'otherpage', 'extension', 'selectcars', 'findcar', 'search', 'cargroup', 'team', 'velaGroup', 'myv7'])
@@ -69,6 +70,11 @@ function pageChunks(): Plugin {
             }
           }
         }
+        // the service site as the app computes it: the origin unless the API base names another
+        const apiBase = process.env.VITE_API_BASE
+        const site = apiBase ? apiBase.replace(/\/$/, '').replace(/\/api$/, '') : ''
+        const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
+        for (const p of FIRST_SCREEN_PICTURES) tags.push(`<link rel="preload" as="image" href="${attr(site + p)}">`)
         const json = JSON.stringify(map).replace(/</g, '\\u003c')
         return html.replace('</head>', `  ${tags.join('\n    ')}\n    <script type="application/json" id="page-chunks">${json}</script>\n  </head>`)
       },

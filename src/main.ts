@@ -9,6 +9,7 @@ import { startHistorySync, initialUrl } from './platform/history'
 import { ENTRY_ROUTE } from './frame/page-table'
 import { setUpPlatform } from './frame/platform-setup'
 import { warmUpControls } from './platform/ui'
+import { whenSettled } from './platform/settle'
 
 // the request module is loaded above: the base address and version label are set
 setUpPlatform()
@@ -31,12 +32,9 @@ startHistorySync()
 const start = initialUrl() || `/${ENTRY_ROUTE}`
 void openDirect(start).finally(() => {
   requestAnimationFrame(() => document.getElementById('splash')?.remove())
-  // the dialogs and sheets come once the first screen has settled, before anyone taps
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-  const warm = () => {
+  // the dialogs, sheets and the table of pages come once the first screen has settled, before anyone taps
+  whenSettled(() => {
     void warmUpControls()
     void pageFiles().catch(() => undefined)
-  }
-  if (idle) idle(warm, { timeout: 3000 })
-  else setTimeout(warm, 1500)
+  })
 })

@@ -2,6 +2,7 @@
 import { shallowRef, type Component } from 'vue'
 import { ENTRY_ROUTE, PRELOAD, findRoute, routes } from './page-table'
 import EmptyPage from '@/components/shell/EmptyPage.vue'
+import { whenSettled } from '@/platform/settle'
 
 type PageFiles = Record<string, () => Promise<{ default: Component }>>
 
@@ -84,12 +85,16 @@ function prefetchFiles(list: string[]): void {
   }
 }
 
-/** Fetches ahead the packages that the page table lists for a shown page. */
+/** Fetches ahead the packages that the page table lists for a shown page, once its screen has settled. */
 export function prefetchFor(route: string): void {
   const rule = PRELOAD[route]
   if (!rule) return
   if (rule.network !== 'all' && slowNetwork()) return
-  for (const pkg of rule.packages) {
+  whenSettled(() => fetchAhead(rule.packages))
+}
+
+function fetchAhead(packages: string[]): void {
+  for (const pkg of packages) {
     if (fetched.has(pkg)) continue
     fetched.add(pkg)
     const listed = pageChunks()?.[pkg]

@@ -1,11 +1,12 @@
 // Fixed pictures of the home tab, on the service host.
 import { siteUrl } from '@/frame/config'
+import { HOME_PICTURE_PATHS as P } from './picture-paths'
 
 export const HOME_PICTURES = {
-  finder: siteUrl('/image/findnewcarbg_n.png'),
-  fuelHead: siteUrl('/image/youche_n.png'),
-  fuelMore: siteUrl('/image/youchemore.png'),
-  electricHead: siteUrl('/image/xinnengyuan_n.png'),
-  electricMore: siteUrl('/image/xinnengyuanmore.png'),
-  platform: siteUrl('/image/quanpingtaicheyuan.png'),
+  finder: siteUrl(P.finder),
+  fuelHead: siteUrl(P.fuelHead),
+  fuelMore: siteUrl(P.fuelMore),
+  electricHead: siteUrl(P.electricHead),
+  electricMore: siteUrl(P.electricMore),
+  platform: siteUrl(P.platform),
 }
