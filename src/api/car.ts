@@ -1,16 +1,16 @@
 import { RequestClient } from '@/frame/request'
-import type { CarDetailReply, FloorPriceReply } from '@/types/car-offer'
+import { readCarDetail, readFloorPrice } from '@/types/car-offer'
 import type { BrandCarsPage, CarCard, CarParam, CarParamCategory } from '@/types/car'
-import type { ListPage } from '@/types/service'
+import { withData, type ListPage } from '@/types/service'
 import type { ChooseListPage } from '@/types/car-search'
 import type { ContrastAnswer } from '@/types/offer-side'
 
 /** The full offer in `data.info` and the floor-price phone in `data.phone`. */
-export const getCarDetail = (id: string) => RequestClient.post<CarDetailReply>('car/carDetail', { id })
+export const getCarDetail = (id: string) => RequestClient.post('car/carDetail', { id }).then((r) => withData(r, readCarDetail))
 
 /** The member floor price; `is_kou` 1 counts a look-up, 2 does not. */
 export const getMessageDetail = (carId: string, isKou: 1 | 2) =>
-  RequestClient.post<FloorPriceReply>('car/getMessageDetail', { car_id: carId, is_kou: isKou })
+  RequestClient.post('car/getMessageDetail', { car_id: carId, is_kou: isKou }).then((r) => withData(r, readFloorPrice))
 
 /** One page of an activity's cars, with its banner in `data.topimage`. */
 export const getActivityCars = (id: string, page: number) =>

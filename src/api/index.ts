@@ -1,8 +1,15 @@
 import { RequestClient } from '@/frame/request'
 import type { BrandCard, CarCard, HomeSummary, ShowType } from '@/types/car'
+import { withData } from '@/types/service'
+import { recordsOf } from '@/utils/read'
+import { readBrand } from '@/components/home/readers'
 
 /** Activities, counters and hot topics of the home tab. */
 export const getHomeSummary = () => RequestClient.post<HomeSummary>('index/index')
+
+/** The same answer read for the new-car finder: its fuel brands (`data.gas`) and new-energy brands (`data.elc`). */
+export const getHomeBrands = () =>
+  RequestClient.post('index/index').then((r) => withData(r, (d) => ({ gas: recordsOf(d.gas).map(readBrand), elc: recordsOf(d.elc).map(readBrand) })))
 
 /** All new-energy brands. */
 export const getElectricBrands = () => RequestClient.post<{ list?: BrandCard[] }>('index/elc')

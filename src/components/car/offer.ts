@@ -106,7 +106,7 @@ export type FloorPriceStep =
 
 /** Where an answer of `car/getMessageDetail` leads. */
 export function floorPriceStep(r: ServiceReply<FloorPriceReply>, carId: string, isAdmin: boolean): FloorPriceStep {
-  const data = asRecord<FloorPriceReply>(r.data)
+  const data = r.data ?? {}
   if (r.code === 0) {
     if (data.type === 'message') return { kind: 'toast', text: r.msg }
     return isAdmin
@@ -114,7 +114,7 @@ export function floorPriceStep(r: ServiceReply<FloorPriceReply>, carId: string, 
       : { kind: 'push', url: routeUrl('pages/index/VIP', { member_type: 0, member_state: 0 }), lookedUp: false }
   }
   if (r.code === 1) {
-    const content = asText(data.info)
+    const content = data.info ?? ''
     return { kind: 'push', url: routeUrl('pages/selectcars/vipPrice', { car_id: carId, content: content || undefined }), lookedUp: true }
   }
   // not a reply of the service (a broken body, a server error): no floor price to show
