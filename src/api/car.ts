@@ -1,7 +1,8 @@
 import { RequestClient } from '@/frame/request'
 import { readCarDetail, readFloorPrice } from '@/types/car-offer'
 import type { BrandCarsPage, CarCard, CarParam, CarParamCategory } from '@/types/car'
-import { withData, type ListPage } from '@/types/service'
+import { withData, withReply, type ListPage } from '@/types/service'
+import { recordsOf } from '@/utils/read'
 import type { ChooseListPage } from '@/types/car-search'
 import type { ContrastAnswer } from '@/types/offer-side'
 
@@ -30,7 +31,8 @@ export const getCarData = (id: string, categoryId: string) => RequestClient.post
 export const getCarAllData = (id: string) => RequestClient.post<{ list?: CarParamCategory[] }>('car/carAllData', { id })
 
 /** The cars matching a keyword ("name:越野,marketprice:30,"), all at once, as a bare array in `data`. */
-export const searchCars = (index: string, keyword: string) => RequestClient.post<unknown[]>('car/search', { index, keyword })
+export const searchCars = (index: string, keyword: string) =>
+  RequestClient.post('car/search', { index, keyword }).then((r) => withReply(r, (d) => recordsOf<CarCard>(d)))
 
 /** The chooser's list: cars by price band and type, with the types and the floor-price phone beside them. */
 export const chooseList = (keys: { money_type: string | number; page: number; id: string | number; keyword: string }) =>
