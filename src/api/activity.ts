@@ -1,5 +1,6 @@
 import { RequestClient } from '@/frame/request'
-import type { ActivityDetail } from '@/types/article'
+import { readActivityAnswer } from '@/types/article'
+import { withData } from '@/types/service'
 
 /** One activity in `data.info`. */
-export const getActivityById = (id: string) => RequestClient.post<{ info?: ActivityDetail }>('activity/getActivityById', { id })
+export const getActivityById = (id: string) => RequestClient.post('activity/getActivityById', { id }).then((r) => withData(r, readActivityAnswer))

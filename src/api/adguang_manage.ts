@@ -1,8 +1,11 @@
 import { RequestClient } from '@/frame/request'
-import type { Advert } from '@/types/car'
+import { withData } from '@/types/service'
+import { readAdvert } from '@/utils/advert'
+import { asNumber, recordsOf } from '@/utils/read'
 
-/** The adverts of one position ("index_top", "quncheyuan_top", "xiangdao_bottom"). */
-export const getAdvertList = (type: string) => RequestClient.post<{ list?: Advert[]; count?: number }>('adguang_manage/getAdvertList', { type })
+/** The adverts of one position ("index_top", "quncheyuan_top", "xiangdao_bottom"), with their number in `data.count`. */
+export const getAdvertList = (type: string) =>
+  RequestClient.post('adguang_manage/getAdvertList', { type }).then((r) => withData(r, (d) => ({ list: recordsOf(d.list).map(readAdvert), count: asNumber(d.count) })))
 
 /** The in-app advert page: its HTML in `data.info.content`. */
 export const getAdvertDetail = (id: string) => RequestClient.post<{ info?: { content?: string } }>('adguang_manage/getAdvertDetail', { id })

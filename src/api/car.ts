@@ -1,16 +1,17 @@
 import { RequestClient } from '@/frame/request'
-import type { CarDetailReply, FloorPriceReply } from '@/types/car-offer'
+import { readCarDetail, readFloorPrice } from '@/types/car-offer'
 import type { BrandCarsPage, CarCard, CarParam, CarParamCategory } from '@/types/car'
-import type { ListPage } from '@/types/service'
+import { withData, withReply, type ListPage } from '@/types/service'
+import { recordsOf } from '@/utils/read'
 import type { ChooseListPage } from '@/types/car-search'
 import type { ContrastAnswer } from '@/types/offer-side'
 
 /** The full offer in `data.info` and the floor-price phone in `data.phone`. */
-export const getCarDetail = (id: string) => RequestClient.post<CarDetailReply>('car/carDetail', { id })
+export const getCarDetail = (id: string) => RequestClient.post('car/carDetail', { id }).then((r) => withData(r, readCarDetail))
 
 /** The member floor price; `is_kou` 1 counts a look-up, 2 does not. */
 export const getMessageDetail = (carId: string, isKou: 1 | 2) =>
-  RequestClient.post<FloorPriceReply>('car/getMessageDetail', { car_id: carId, is_kou: isKou })
+  RequestClient.post('car/getMessageDetail', { car_id: carId, is_kou: isKou }).then((r) => withData(r, readFloorPrice))
 
 /** One page of an activity's cars, with its banner in `data.topimage`. */
 export const getActivityCars = (id: string, page: number) =>
@@ -30,7 +31,8 @@ export const getCarData = (id: string, categoryId: string) => RequestClient.post
 export const getCarAllData = (id: string) => RequestClient.post<{ list?: CarParamCategory[] }>('car/carAllData', { id })
 
 /** The cars matching a keyword ("name:越野,marketprice:30,"), all at once, as a bare array in `data`. */
-export const searchCars = (index: string, keyword: string) => RequestClient.post<unknown[]>('car/search', { index, keyword })
+export const searchCars = (index: string, keyword: string) =>
+  RequestClient.post('car/search', { index, keyword }).then((r) => withReply(r, (d) => recordsOf<CarCard>(d)))
 
 /** The chooser's list: cars by price band and type, with the types and the floor-price phone beside them. */
 export const chooseList = (keys: { money_type: string | number; page: number; id: string | number; keyword: string }) =>

@@ -1,6 +1,8 @@
 import { RequestClient } from '@/frame/request'
 import type { ListPage } from '@/types/service'
-import type { CarModelRecord, ParameterGroup } from '@/types/car-search'
+import type { CarModelRecord } from '@/types/car-search'
+import { withData } from '@/types/service'
+import { readParameterGroups } from '@/utils/car-model'
 
 export interface CarModelQuery {
   brand: string
@@ -14,4 +16,5 @@ export const searchCarModels = (query: CarModelQuery, page: number) =>
   RequestClient.post<ListPage<CarModelRecord>>(`carhome_data/search?page=${encodeURIComponent(String(page))}`, { ...query })
 
 /** The parameter groups of one car model in `data.list`. */
-export const getCarModelDetail = (id: string) => RequestClient.post<{ list?: ParameterGroup[] }>('carhome_data/getDetail', { id })
+export const getCarModelDetail = (id: string) =>
+  RequestClient.post('carhome_data/getDetail', { id }).then((r) => withData(r, (d) => ({ list: readParameterGroups(d.list) })))

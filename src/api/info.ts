@@ -1,13 +1,16 @@
 import { RequestClient } from '@/frame/request'
+import { withData } from '@/types/service'
+import { asText } from '@/utils/read'
 
 /** The platform's service list in `data.servicelist`. */
 export const getService = () => RequestClient.get<{ servicelist?: unknown[] }>('info/getService')
 
 /** The customer-service text, HTML, in `data.info`. */
-export const getCustomerService = () => RequestClient.post<{ info?: string }>('info/getCustomerService')
+export const getCustomerService = () => RequestClient.post('info/getCustomerService').then((r) => withData(r, (d) => ({ info: asText(d.info) })))
 
 /** The consumer hotline number in `data.info`. */
-export const getConsumerHotline = () => RequestClient.post<{ info?: string }>('info/getConsumerHotline')
+export const getConsumerHotline = () => RequestClient.post('info/getConsumerHotline').then((r) => withData(r, (d) => ({ info: asText(d.info) })))
 
 /** The promotion rules, HTML, in `data.info`; null when there are none. */
-export const getPromotionRules = () => RequestClient.post<{ info?: string | null }>('info/getPromotionRules', {})
+export const getPromotionRules = () =>
+  RequestClient.post('info/getPromotionRules', {}).then((r) => withData(r, (d) => ({ info: d.info == null ? null : asText(d.info) })))

@@ -1,5 +1,9 @@
 import { RequestClient } from '@/frame/request'
+import { withData } from '@/types/service'
+import { asText } from '@/utils/read'
 
 export const sendCode = (mobile: string) => RequestClient.post<unknown>('login/sendCode', { mobile })
 
-export const indexBuyApp = (mobile: string, code: string) => RequestClient.post<{ token?: string }>('login/indexBuyApp', { mobile, code })
+/** The member's token in `data.token`; "" when the answer carries none. */
+export const indexBuyApp = (mobile: string, code: string) =>
+  RequestClient.post('login/indexBuyApp', { mobile, code }).then((r) => withData(r, (d) => ({ token: asText(d.token) })))

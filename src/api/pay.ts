@@ -1,5 +1,6 @@
 import { RequestClient } from '@/frame/request'
-import type { SignedAppOrder } from '@/types/wallet'
+import { toAppPayOrder } from '@/platform/payment'
+import { withReply } from '@/types/service'
 
-/** A recharge order signed by the service for the messaging platform's app payment. */
-export const wechatAppPay = (money: string) => RequestClient.post<SignedAppOrder>('pay/wechat_app_pay', { money })
+/** A recharge order signed by the service, read into the keys the messaging platform's app payment takes. */
+export const wechatAppPay = (money: string) => RequestClient.post('pay/wechat_app_pay', { money }).then((r) => withReply(r, toAppPayOrder))

@@ -1,4 +1,6 @@
 import { RequestClient } from '@/frame/request'
+import { readCars } from '@/types/dealer'
+import { withData } from '@/types/service'
 
 /** A dealer row of the dealer lists. */
 export interface ResourcePartyCard {
@@ -34,4 +36,4 @@ export const getQrCode = (id: number | string, url: string) =>
 
 /** The dealer's car search by keyword ("name:A4,year:2020"); `index` and `id` are fixed at 1. */
 export const getResourcePartySearchCarList = (keyword: string) =>
-  RequestClient.post<{ list?: unknown }>('resource_party/getResourcePartySearchCarList', { index: 1, keyword, id: 1 })
+  RequestClient.post('resource_party/getResourcePartySearchCarList', { index: 1, keyword, id: 1 }).then((r) => withData(r, (d) => ({ list: readCars(d.list) })))

@@ -1,8 +1,9 @@
 import { RequestClient } from '@/frame/request'
-import type { TeamCentre } from '@/types/team-centre'
+import { readTeamCentres } from '@/types/team-centre'
+import { withData } from '@/types/service'
 
 /** The platform's team centres in `data.list`. */
-export const getCenterList = () => RequestClient.post<{ list?: TeamCentre[] }>('team_department/getCenterList')
+export const getCenterList = () => RequestClient.post('team_department/getCenterList').then((r) => withData(r, (d) => ({ list: readTeamCentres(d.list) })))
 
 /** The department of a team centre, its groups, first members, root files and every department. */
 export const getTeamInfo = (pid: string | number) => RequestClient.post<unknown>('team_department/getInfo', { pid })

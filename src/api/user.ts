@@ -1,7 +1,8 @@
 import { RequestClient } from '@/frame/request'
 import { readMemberAnswer, type RechargeLogPage } from '@/types/member'
-import { withData } from '@/types/service'
-import type { ProfileForm } from '@/types/personal'
+import { withData, withReply } from '@/types/service'
+import { readFeedbackTypes, readViewingAppointments, type ProfileForm } from '@/types/personal'
+import { asText } from '@/utils/read'
 import type { CarCard } from '@/types/car'
 import type { ReserveForm } from '@/types/offer-side'
 
@@ -21,19 +22,19 @@ export const getCollectList = (page: number) => RequestClient.post<{ list?: unkn
 export const getStepList = (page: number, type: 1 | 2) => RequestClient.post<{ list?: unknown[] }>('user/stepList', { page, type })
 
 /** The kinds of feedback in `data`. */
-export const getAdviceTypes = () => RequestClient.post<unknown[]>('user/advicetype')
+export const getAdviceTypes = () => RequestClient.post('user/advicetype').then((r) => withReply(r, readFeedbackTypes))
 
 /** Sends one feedback; `images` is the uploaded picture's `url` or "". */
 export const sendAdvice = (info: string, type: string | number, images: string) => RequestClient.post('user/advice', { info, type, images })
 
 /** The member's viewing appointments in `data`. */
-export const getMyOrder = () => RequestClient.post<unknown[]>('user/myOrder')
+export const getMyOrder = () => RequestClient.post('user/myOrder').then((r) => withReply(r, readViewingAppointments))
 
 /** Saves the profile form. */
 export const saveMyInfo = (form: ProfileForm) => RequestClient.post('user/saveMyInfo', { ...form })
 
-/** The about-us text in `data`. */
-export const getAbout = () => RequestClient.post<string | null>('user/about')
+/** The about-us text in `data`; null when the service sends none. */
+export const getAbout = () => RequestClient.post('user/about').then((r) => withReply(r, (d) => (d == null ? null : asText(d))))
 
 /** A dealer's member card: `data.info` and the dealer's number in `data.resource_mobile`. */
 export const getDealerMemberCard = (resourceId: string) => RequestClient.get<unknown>(`user/my?resource_id=${encodeURIComponent(resourceId)}`)

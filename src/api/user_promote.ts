@@ -1,24 +1,27 @@
 import { RequestClient } from '@/frame/request'
-import type { PromoterApplication, PromoterAuth } from '@/types/promotion'
-import type { ListPage } from '@/types/service'
+import { readPromoterAuth, type PromoterApplication } from '@/types/promotion'
+import { withData, type ListPage } from '@/types/service'
+import { readApplication, readInviteGroups, readSuperior } from '@/utils/promotion'
+import { asText } from '@/utils/read'
 
 /** The member's standing in the programme, in `data`. */
-export const checkAuth = () => RequestClient.post<PromoterAuth>('user_promote/checkAuth', {})
+export const checkAuth = () => RequestClient.post('user_promote/checkAuth', {}).then((r) => withData(r, readPromoterAuth))
 
 /** The poster made from the promotion link, its address in `data.image`. */
-export const getUserPromoteCode = (url: string) => RequestClient.post<{ image?: string }>('user_promote/getUserPromoteCode', { is_update: 1, url })
+export const getUserPromoteCode = (url: string) =>
+  RequestClient.post('user_promote/getUserPromoteCode', { is_update: 1, url }).then((r) => withData(r, (d) => ({ image: asText(d.image) })))
 
 export const savePromoterApplication = (form: PromoterApplication) =>
   RequestClient.post('user_promote/save', { name: form.name, mobile: form.mobile, address: form.address, idcard_face: form.idcard_face, idcard_back: form.idcard_back })
 
-/** The application with its review, in `data.info`. */
-export const getPromoterApplication = () => RequestClient.post<{ info?: unknown }>('user_promote/getDetail', {})
+/** The application with its review, read from `data.info`; null when there is none. */
+export const getPromoterApplication = () => RequestClient.post('user_promote/getDetail', {}).then((r) => withData(r, readApplication))
 
 /** The members brought in, by group, in `data.list`. */
-export const getInviteLog = () => RequestClient.post<{ list?: unknown }>('user_promote/getInviteLog', {})
+export const getInviteLog = () => RequestClient.post('user_promote/getInviteLog', {}).then((r) => withData(r, (d) => ({ list: readInviteGroups(d.list) })))
 
-/** The member who brought this one in, in `data.info`. */
-export const getMySuperior = () => RequestClient.post<{ info?: unknown }>('user_promote/getMyUpPrommote', {})
+/** The member who brought this one in, read from `data.info`; null when there is none. */
+export const getMySuperior = () => RequestClient.post('user_promote/getMyUpPrommote', {}).then((r) => withData(r, readSuperior))
 
 /** One page of the salesman's customers of one kind. */
 export const getUserPromoter = (page: number, type: string | undefined) =>

@@ -1,4 +1,6 @@
 import { RequestClient } from '@/frame/request'
+import { readCars } from '@/types/dealer'
+import { withReply } from '@/types/service'
 
 /** One page of a member's posts in `data.data`; an empty page means no more. */
 export const getBlogs = (userId: string, page: number) => RequestClient.post<{ data?: unknown }>('v7/blog/all', { user_id: userId, items: 10, page })
@@ -10,4 +12,4 @@ export const uploadBlogPicture = (filePath: string) => RequestClient.upload<unkn
 export const publishBlog = (content: string, medias: string) => RequestClient.post('v7/blog/publish', { content, medias })
 
 /** The catalogue cars the service recognises in a post, in `data`. */
-export const getBlogRelatives = (blogId: string) => RequestClient.get<unknown>('v7/blog/relatives', { blog_id: blogId })
+export const getBlogRelatives = (blogId: string) => RequestClient.get('v7/blog/relatives', { blog_id: blogId }).then((r) => withReply(r, readCars))

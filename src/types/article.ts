@@ -1,4 +1,5 @@
 // Article records shared by the buying guide, the article search and the footprint.
+import { asRecord, asText, recordsOf } from '@/utils/read'
 
 /** An article row of `article/getArticles` and of the footprint's articles. */
 export interface ArticleCard {
@@ -18,6 +19,11 @@ export interface ArticleCategory {
   name: string
 }
 
+/** The categories of a list; rows that are not records are dropped, the id goes on as it came. */
+export function readArticleCategories(v: unknown): ArticleCategory[] {
+  return recordsOf(v).map((c) => ({ id: c.id as string | number, name: asText(c.name) }))
+}
+
 /** `data` of `article/detail` and `article/detailByKeyword`. */
 export interface ArticleDetail {
   name?: string
@@ -28,6 +34,9 @@ export interface ArticleDetail {
   show_num?: number | string
 }
 
+/** The article as it came: the page reads each field as text. */
+export const readArticleDetail = (d: Record<string, unknown>): ArticleDetail => d as ArticleDetail
+
 /** `data.info` of `activity/getActivityById`. */
 export interface ActivityDetail {
   name?: string
@@ -35,3 +44,6 @@ export interface ActivityDetail {
   coverimages?: string[]
   content?: string
 }
+
+/** `data` of `activity/getActivityById` with its activity as it came (an empty one when `info` is no record). */
+export const readActivityAnswer = (d: Record<string, unknown>): { info: ActivityDetail } => ({ info: asRecord<ActivityDetail>(d.info) })

@@ -1,4 +1,5 @@
 // The full car offer of `car/carDetail` and the comments of `user_content/car`.
+import { asRecord, asText } from '@/utils/read'
 
 /** A 0/1 flag; 1 or true counts as set. */
 export type Flag = number | string | boolean
@@ -85,6 +86,16 @@ export interface CarDetailReply {
   phone?: string
 }
 
+/** `data` of `car/carDetail` read: the offer's fields as they came (none when it is no record), the phone as text. */
+export interface CarDetail {
+  info: Partial<CarOffer>
+  phone: string
+}
+
+export function readCarDetail(d: Record<string, unknown>): CarDetail {
+  return { info: asRecord<CarOffer>(d.info), phone: asText(d.phone) }
+}
+
 export interface CarComment {
   nickname?: string
   createtime_text?: string
@@ -106,4 +117,8 @@ export interface CarCommentsReply {
 export interface FloorPriceReply {
   type?: string
   info?: string
+}
+
+export function readFloorPrice(d: Record<string, unknown>): FloorPriceReply {
+  return { type: asText(d.type), info: asText(d.info) }
 }

@@ -1,6 +1,6 @@
 // Dealer records: the showroom's detail, the date tabs and date groups of the dealer car lists, the member card.
 import type { CarCard } from './car'
-import { asArray, asNumber, asRecord, asText } from '@/utils/read'
+import { asArray, asNumber, asRecord, asText, recordsOf } from '@/utils/read'
 
 /** One date tab of a dealer's car lists; `createtime` goes back as the list's `createtime` ("all" = every date). */
 export interface DateTab {
@@ -63,6 +63,9 @@ export function readCar(v: unknown): CarCard {
     price: asText(r.price),
   }
 }
+
+/** The cars of a list; rows that are not records are dropped. */
+export const readCars = (v: unknown): CarCard[] => recordsOf(v).map(readCar)
 
 const isRow = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v)
 

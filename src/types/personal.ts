@@ -1,4 +1,5 @@
 // Records of the member's own pages: feedback kinds, viewing appointments and the profile form.
+import { asArray, asRecord, asText, recordsOf } from '@/utils/read'
 
 /** A kind of feedback offered by `user/advicetype`. */
 export interface FeedbackType {
@@ -26,4 +27,17 @@ export interface ProfileForm {
   idcard: string
   address: string
   avatar: string
+}
+
+/** The kinds of a list; a kind without an id is left out, the id goes on as it came. */
+export function readFeedbackTypes(v: unknown): FeedbackType[] {
+  return asArray(v)
+    .map((t) => asRecord<FeedbackType>(t))
+    .filter((t) => t.id !== undefined && t.id !== null)
+    .map((t) => ({ id: t.id as string | number, name: asText(t.name) }))
+}
+
+/** The appointments of a list, every field as text; rows that are not records are dropped. */
+export function readViewingAppointments(v: unknown): ViewingAppointment[] {
+  return recordsOf(v).map((a) => ({ car_id: asText(a.car_id), carname: asText(a.carname), time: asText(a.time), mobile: asText(a.mobile), name: asText(a.name), remark: asText(a.remark) }))
 }

@@ -1,4 +1,5 @@
 // The promotion programme: the member's standing, the application, the team and the salesman's customers.
+import { asText, isSet } from '@/utils/read'
 
 /** `data` of `user_promote/checkAuth`. */
 export interface PromoterAuth {
@@ -8,6 +9,11 @@ export interface PromoterAuth {
   auth_info?: string
   /** 1 when the poster is to be made and shown */
   is_show?: number | string
+}
+
+/** The standing as the code page reads it: `state` compared by value, `is_show` as a flag. */
+export function readPromoterAuth(d: Record<string, unknown>): PromoterAuth {
+  return { state: typeof d.state === 'number' ? d.state : asText(d.state), auth_info: asText(d.auth_info), is_show: isSet(d.is_show) ? 1 : 0 }
 }
 
 /** The application: the keys `user_promote/save` takes, and `data.info` of `user_promote/getDetail`. */

@@ -1,7 +1,7 @@
 // Rules of the car offer detail that its page and components share; pure.
 import type { AppUrl } from '@/utils/query'
 import type { RoleFlags } from '@/types/member'
-import type { CarOffer, FloorPriceReply, LastViewer, OfferParam } from '@/types/car-offer'
+import type { CarDetail, CarOffer, FloorPriceReply, LastViewer, OfferParam } from '@/types/car-offer'
 import type { ServiceReply } from '@/types/service'
 import { routeUrl } from '@/utils/query'
 import { asNumber, asRecord, asText, isSet, recordsOf } from '@/utils/read'
@@ -21,10 +21,9 @@ export interface FilledOffer {
   uploadText: string
 }
 
-/** Reads `data` of `car/carDetail`; undefined when it carries no offer. */
-export function fillOffer(data: unknown): FilledOffer | undefined {
-  const d = asRecord<{ info: unknown; phone: unknown }>(data)
-  const info = asRecord<CarOffer>(d.info)
+/** Fills the page from the read `car/carDetail`; undefined when it carries no offer. */
+export function fillOffer(data: CarDetail | undefined): FilledOffer | undefined {
+  const info = data?.info ?? {}
   if (!Object.keys(info).length) return undefined
   const { display, travel } = pictureLists(info.image)
   const offer: CarOffer = { ...info, id: info.id ?? '', image: display }
@@ -33,7 +32,7 @@ export function fillOffer(data: unknown): FilledOffer | undefined {
   return {
     offer,
     travel,
-    phone: asText(d.phone),
+    phone: data?.phone ?? '',
     description: asText(info.maincontent) || NO_DESCRIPTION,
     price: dot >= 0 ? price.slice(0, dot) : price,
     uploadText: uploadText(info),
@@ -106,7 +105,7 @@ export type FloorPriceStep =
 
 /** Where an answer of `car/getMessageDetail` leads. */
 export function floorPriceStep(r: ServiceReply<FloorPriceReply>, carId: string, isAdmin: boolean): FloorPriceStep {
-  const data = asRecord<FloorPriceReply>(r.data)
+  const data = r.data ?? {}
   if (r.code === 0) {
     if (data.type === 'message') return { kind: 'toast', text: r.msg }
     return isAdmin
@@ -114,7 +113,7 @@ export function floorPriceStep(r: ServiceReply<FloorPriceReply>, carId: string, 
       : { kind: 'push', url: routeUrl('pages/index/VIP', { member_type: 0, member_state: 0 }), lookedUp: false }
   }
   if (r.code === 1) {
-    const content = asText(data.info)
+    const content = data.info ?? ''
     return { kind: 'push', url: routeUrl('pages/selectcars/vipPrice', { car_id: carId, content: content || undefined }), lookedUp: true }
   }
   // not a reply of the service (a broken body, a server error): no floor price to show
