@@ -1,9 +1,10 @@
 import { RequestClient } from '@/frame/request'
 import { readMemberAnswer, type RechargeLogPage } from '@/types/member'
-import { withData } from '@/types/service'
+import { withData, withReply } from '@/types/service'
 import type { ProfileForm } from '@/types/personal'
 import type { CarCard } from '@/types/car'
 import type { ReserveForm } from '@/types/offer-side'
+import { readDealerMemberCard } from '@/types/dealer'
 
 /** The member profile in `data.info` and the customer-service numbers in `data.server_mobile`. */
 export const getMy = () => RequestClient.post('user/my').then((r) => withData(r, readMemberAnswer))
@@ -36,7 +37,8 @@ export const saveMyInfo = (form: ProfileForm) => RequestClient.post('user/saveMy
 export const getAbout = () => RequestClient.post<string | null>('user/about')
 
 /** A dealer's member card: `data.info` and the dealer's number in `data.resource_mobile`. */
-export const getDealerMemberCard = (resourceId: string) => RequestClient.get<unknown>(`user/my?resource_id=${encodeURIComponent(resourceId)}`)
+export const getDealerMemberCard = (resourceId: string) =>
+  RequestClient.get(`user/my?resource_id=${encodeURIComponent(resourceId)}`).then((r) => withReply(r, readDealerMemberCard))
 
 /** Books a viewing of a car. */
 export const reserve = (form: ReserveForm) => RequestClient.post('user/reserve', { ...form })
