@@ -1,4 +1,6 @@
 import { RequestClient } from '@/frame/request'
+import { withData } from '@/types/service'
+import { asText } from '@/utils/read'
 
 /** The platform's service list in `data.servicelist`. */
 export const getService = () => RequestClient.get<{ servicelist?: unknown[] }>('info/getService')
@@ -8,6 +10,9 @@ export const getCustomerService = () => RequestClient.post<{ info?: string }>('i
 
 /** The consumer hotline number in `data.info`. */
 export const getConsumerHotline = () => RequestClient.post<{ info?: string }>('info/getConsumerHotline')
+
+/** The same hotline with `data.info` read as a text ("" when none came). */
+export const getHotlineNumber = () => getConsumerHotline().then((r) => withData(r, (d) => ({ info: asText(d.info) })))
 
 /** The promotion rules, HTML, in `data.info`; null when there are none. */
 export const getPromotionRules = () => RequestClient.post<{ info?: string | null }>('info/getPromotionRules', {})

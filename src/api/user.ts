@@ -2,9 +2,10 @@ import { RequestClient } from '@/frame/request'
 import { readMemberAnswer, type RechargeLogPage } from '@/types/member'
 import { withData, withReply } from '@/types/service'
 import type { ProfileForm } from '@/types/personal'
-import type { CarCard } from '@/types/car'
 import type { ReserveForm } from '@/types/offer-side'
 import { readDealerMemberCard } from '@/types/dealer'
+import { readCarCard } from '@/components/home/readers'
+import { asArray } from '@/utils/read'
 
 /** The member profile in `data.info` and the customer-service numbers in `data.server_mobile`. */
 export const getMy = () => RequestClient.post('user/my').then((r) => withData(r, readMemberAnswer))
@@ -44,7 +45,8 @@ export const getDealerMemberCard = (resourceId: string) =>
 export const reserve = (form: ReserveForm) => RequestClient.post('user/reserve', { ...form })
 
 /** Puts a car into the member's comparison list and answers the whole list. */
-export const addContrast = (id: string) => RequestClient.post<CarCard[]>('user/contrast', { id })
+export const addContrast = (id: string) =>
+  RequestClient.post('user/contrast', { id }).then((r) => withReply(r, (d) => asArray(d).filter((v) => !!v && typeof v === 'object').map(readCarCard)))
 
 /** Takes a car out of the member's comparison list. */
 export const deleteContrast = (carId: string | number) => RequestClient.post('user/delcon', { car_id: carId })
