@@ -1,9 +1,8 @@
 import { RequestClient } from '@/frame/request'
 import type { CarDetailReply, FloorPriceReply } from '@/types/car-offer'
 import type { BrandCarsPage, CarCard, CarParam, CarParamCategory } from '@/types/car'
-import type { ListPage } from '@/types/service'
+import { withData, withReply, type ListPage } from '@/types/service'
 import type { ChooseListPage } from '@/types/car-search'
-import { withData, withReply } from '@/types/service'
 import { readComparison } from '@/utils/comparison'
 import { asText } from '@/utils/read'
 

@@ -1,7 +1,6 @@
 import { RequestClient } from '@/frame/request'
-import type { PaginatorPage } from '@/types/service'
+import { withReply, type PaginatorPage } from '@/types/service'
 import type { CarCard } from '@/types/car'
-import { withReply } from '@/types/service'
 import { readOtherDates, readOtherPosts } from '@/types/dealer'
 import { asRecord } from '@/utils/read'
 
