@@ -1,5 +1,6 @@
 import { RequestClient } from '@/frame/request'
-import type { PaginatorPage } from '@/types/service'
+import { withReply, type PaginatorPage } from '@/types/service'
+import { readGroup } from '@/types/group'
 
 export interface GroupSearch {
   is_owner: '' | 'NO' | 'YES'
@@ -16,7 +17,8 @@ export const applyToGroup = (groupId: string) => RequestClient.post('group/apply
 export const createGroup = (form: { name: string; join_audit: 'YES' | 'NO'; member_upload: 'YES' | 'NO'; label: string[] }) =>
   RequestClient.post('group/create', { ...form })
 
-export const getGroup = (id: string) => RequestClient.get('group/get', { id })
+/** The group as the service describes it to the signed-in member, read whatever `data` is. */
+export const getGroup = (id: string) => RequestClient.get('group/get', { id }).then((r) => withReply(r, readGroup))
 
 export const getGroupMembers = (groupId: string, page: number) => RequestClient.post<PaginatorPage<unknown>>('group/members', { group_id: groupId, page })
 

@@ -1,8 +1,9 @@
 import { RequestClient } from '@/frame/request'
-import type { NewsRow } from '@/types/offer-side'
+import { readNewsRows } from '@/types/offer-side'
+import { withData } from '@/types/service'
 
 /** Every news item of a car's model, in one answer. */
-export const getNewsList = (carId: string) => RequestClient.post<{ list?: NewsRow[] }>('news/getList', { car_id: carId })
+export const getNewsList = (carId: string) => RequestClient.post('news/getList', { car_id: carId }).then((r) => withData(r, (d) => ({ list: readNewsRows(d.list) })))
 
 /** One news item; its HTML in `data.info.content`. */
 export const getNewsDetail = (id: string) => RequestClient.post<{ info?: { content?: string } }>('news/getDetail', { id })

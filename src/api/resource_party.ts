@@ -1,6 +1,9 @@
 import { RequestClient } from '@/frame/request'
 import { readCars } from '@/types/dealer'
 import { withData } from '@/types/service'
+import { readDateTabs, readDealerCars, readDealerDetail } from '@/types/dealer'
+import { withData, withReply } from '@/types/service'
+import { asRecord } from '@/utils/read'
 
 /** A dealer row of the dealer lists. */
 export interface ResourcePartyCard {
@@ -15,16 +18,25 @@ export interface ResourcePartyCard {
 export const getResourcePartyList = (keys: { page: number; limit: number; keywords?: string }) =>
   RequestClient.post<{ list?: ResourcePartyCard[]; total_count?: number }>('resource_party/getResourcePartyList', keys)
 
-/** The showroom's record in `data.data`. */
-export const getResourcePartyDetail = (id: number | string) => RequestClient.post<{ data?: unknown }>('resource_party/getResourcePartyDetail', { id })
+/** The showroom's record, read from `data.data`; null when it is no record. */
+export const getResourcePartyDetail = (id: number | string) =>
+  RequestClient.post('resource_party/getResourcePartyDetail', { id }).then((r) => withReply(r, (d) => readDealerDetail(asRecord(d).data)))
 
 /** A dealer's upload dates in `data.time_list`; the quotation sends no `type`. */
 export const getResourcePartyCarTimeListNew = (keys: { id: number | string; page: number; limit: number; type?: string }) =>
   RequestClient.post<{ time_list?: unknown }>('resource_party/getResourcePartyCarTimeListNew', keys)
 
+/** The upload dates read into tabs (`data.time_list`), for pages that show them in one go. */
+export const getDealerDateTabs = (keys: { id: number | string; page: number; limit: number; type?: string }) =>
+  getResourcePartyCarTimeListNew(keys).then((r) => withData(r, (d) => ({ time_list: readDateTabs(d.time_list) })))
+
 /** A dealer's cars in date groups (`data.list`) with `data.total_count`; `createtime` "all" asks for every date. */
 export const getResourcePartyCarListNew = (keys: { id: number | string; page: number; limit: number; createtime: string; type?: string }) =>
   RequestClient.post<{ list?: unknown; total_count?: number }>('resource_party/getResourcePartyCarListNew', keys)
+
+/** A dealer's cars of every group in one list, with the count, for pages that show one page of them. */
+export const getDealerCars = (keys: { id: number | string; page: number; limit: number; createtime: string; type?: string }) =>
+  getResourcePartyCarListNew(keys).then((r) => withData(r, readDealerCars))
 
 /** The cars of one of a dealer's main brands, in date groups. */
 export const getResourcePartyCarListNewByBrand = (keys: { id: number | string; page: number; limit: number; brand: number | string }) =>

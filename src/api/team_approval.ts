@@ -1,13 +1,17 @@
 import { RequestClient, type RequestKeys } from '@/frame/request'
+import { readApprovalRequests, readAuditTypes } from '@/types/approval'
+import { withData } from '@/types/service'
 
 /** The type filter's entries in `data.list` (`name`, `type`). */
-export const getAuditTypeList = () => RequestClient.post<{ list?: unknown }>('team_approval/getAuditTypeList', {})
+export const getAuditTypeList = () => RequestClient.post('team_approval/getAuditTypeList', {}).then((r) => withData(r, (d) => ({ list: readAuditTypes(d.list) })))
 
 /** The requests I filed, for a type and a state ("all" for every one). */
-export const getApplyList = (type: string, state: string) => RequestClient.post<{ list?: unknown }>('team_approval/getApplyList', { type, state })
+export const getApplyList = (type: string, state: string) =>
+  RequestClient.post('team_approval/getApplyList', { type, state }).then((r) => withData(r, (d) => ({ list: readApprovalRequests(d.list) })))
 
 /** The requests I decide. */
-export const getAuditList = (type: string, state: string) => RequestClient.post<{ list?: unknown }>('team_approval/getAuditList', { type, state })
+export const getAuditList = (type: string, state: string) =>
+  RequestClient.post('team_approval/getAuditList', { type, state }).then((r) => withData(r, (d) => ({ list: readApprovalRequests(d.list) })))
 
 export const getApplyDetail = (id: string | number) => RequestClient.post<{ info?: unknown }>('team_approval/getApplyDetail', { id })
 

@@ -1,5 +1,8 @@
 import { RequestClient } from '@/frame/request'
 import { readTeamCentres } from '@/types/team-centre'
+import type { TeamCentre } from '@/types/team-centre'
+import { readAnnouncements, readGroupMembersData } from '@/types/team'
+import { readMemberChoices } from '@/types/approval'
 import { withData } from '@/types/service'
 
 /** The platform's team centres in `data.list`. */
@@ -13,7 +16,7 @@ export const getDepartmentInfo = (department_id: string | number) => RequestClie
 
 /** The members of a group in `data.list`; the staff list also reads the department, every department and its groups. */
 export const changeGroup = (group_id: string | number, department_id: string | number) =>
-  RequestClient.post<{ list?: unknown; depertmment_info?: unknown; depertmment_list?: unknown; group_list?: unknown }>('team_department/changeGroup', { group_id, department_id })
+  RequestClient.post('team_department/changeGroup', { group_id, department_id }).then((r) => withData(r, readGroupMembersData))
 
 /** The items of one folder of a file space in `data.data`. */
 export const getFileList = (keys: { department_id: string | number; path: string; code?: string; type: string }) =>
@@ -33,7 +36,8 @@ export const saveFolder = (path: string, name: string, type: string) => RequestC
 
 export const editFile = (id: string | number, name: string) => RequestClient.post('team_department/editFile', { id, name })
 
-export const getAnnouncementList = (department_id: string | number) => RequestClient.post<{ list?: unknown }>('team_department/getAnnouncementList', { department_id })
+export const getAnnouncementList = (department_id: string | number) =>
+  RequestClient.post('team_department/getAnnouncementList', { department_id }).then((r) => withData(r, (d) => ({ list: readAnnouncements(d.list) })))
 
 /** The members the signed-in user may pick, with their labels, in `data.list`. */
-export const getMemberList = () => RequestClient.post<{ list?: unknown }>('team_department/getMemberList', {})
+export const getMemberList = () => RequestClient.post('team_department/getMemberList', {}).then((r) => withData(r, (d) => ({ list: readMemberChoices(d.list) })))

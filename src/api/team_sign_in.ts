@@ -1,4 +1,6 @@
 import { RequestClient } from '@/frame/request'
+import { readSignIn } from '@/types/attendance'
+import { withData } from '@/types/service'
 
 export const saveSignIn = (keys: { latitude: number; longitude: number; remark: string; address_city: string; address_detail: string }) =>
   RequestClient.post('team_sign_in/saveData', { ...keys })
@@ -6,4 +8,6 @@ export const saveSignIn = (keys: { latitude: number; longitude: number; remark: 
 /** The sign-ins of a day: `type` "me" or "all". */
 export const getSignInList = (time: string, type: 'me' | 'all') => RequestClient.post<{ list?: unknown }>('team_sign_in/getList', { time, type })
 
-export const getSignInDetail = (id: string | number) => RequestClient.post<{ info?: unknown }>('team_sign_in/getDetail', { id })
+/** One sign-in in `data.info`; null when it is no record. */
+export const getSignInDetail = (id: string | number) =>
+  RequestClient.post('team_sign_in/getDetail', { id }).then((r) => withData(r, (d) => ({ info: readSignIn(d.info) })))

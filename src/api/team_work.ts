@@ -1,10 +1,14 @@
 import { RequestClient, type RequestKeys } from '@/frame/request'
+import { readWorkReports } from '@/types/report'
+import { withData } from '@/types/service'
 
 /** Reports sent to me: `type` "weekly" or "work_report". */
-export const getReceivedReports = (type: string) => RequestClient.post<{ list?: unknown }>('team_work/getAuditList', { type })
+export const getReceivedReports = (type: string) =>
+  RequestClient.post('team_work/getAuditList', { type }).then((r) => withData(r, (d) => ({ list: readWorkReports(d.list) })))
 
 /** Reports I sent. */
-export const getSentReports = (type: string) => RequestClient.post<{ list?: unknown }>('team_work/getApplyList', { type })
+export const getSentReports = (type: string) =>
+  RequestClient.post('team_work/getApplyList', { type }).then((r) => withData(r, (d) => ({ list: readWorkReports(d.list) })))
 
 export const saveWeekly = (keys: RequestKeys) => RequestClient.post('team_work/saveWeekly', keys)
 

@@ -4,7 +4,11 @@ import { withData, withReply } from '@/types/service'
 import { readFeedbackTypes, readViewingAppointments, type ProfileForm } from '@/types/personal'
 import { asText } from '@/utils/read'
 import type { CarCard } from '@/types/car'
+import type { ProfileForm } from '@/types/personal'
 import type { ReserveForm } from '@/types/offer-side'
+import { readDealerMemberCard } from '@/types/dealer'
+import { readCarCard } from '@/components/home/readers'
+import { asArray } from '@/utils/read'
 
 /** The member profile in `data.info` and the customer-service numbers in `data.server_mobile`. */
 export const getMy = () => RequestClient.post('user/my').then((r) => withData(r, readMemberAnswer))
@@ -37,13 +41,15 @@ export const saveMyInfo = (form: ProfileForm) => RequestClient.post('user/saveMy
 export const getAbout = () => RequestClient.post('user/about').then((r) => withReply(r, (d) => (d == null ? null : asText(d))))
 
 /** A dealer's member card: `data.info` and the dealer's number in `data.resource_mobile`. */
-export const getDealerMemberCard = (resourceId: string) => RequestClient.get<unknown>(`user/my?resource_id=${encodeURIComponent(resourceId)}`)
+export const getDealerMemberCard = (resourceId: string) =>
+  RequestClient.get(`user/my?resource_id=${encodeURIComponent(resourceId)}`).then((r) => withReply(r, readDealerMemberCard))
 
 /** Books a viewing of a car. */
 export const reserve = (form: ReserveForm) => RequestClient.post('user/reserve', { ...form })
 
 /** Puts a car into the member's comparison list and answers the whole list. */
-export const addContrast = (id: string) => RequestClient.post<CarCard[]>('user/contrast', { id })
+export const addContrast = (id: string) =>
+  RequestClient.post('user/contrast', { id }).then((r) => withReply(r, (d) => asArray(d).filter((v) => !!v && typeof v === 'object').map(readCarCard)))
 
 /** Takes a car out of the member's comparison list. */
 export const deleteContrast = (carId: string | number) => RequestClient.post('user/delcon', { car_id: carId })

@@ -1,9 +1,9 @@
 import { RequestClient } from '@/frame/request'
-import { readContractPage, readPurchaseContract, type PurchaseContract } from '@/types/contract'
+import { readContractPage, readPurchaseContract, readPurchaseContracts } from '@/types/contract'
 import { withData } from '@/types/service'
 
-/** All the member's contracts in `data.list`, not paged. */
-export const getContractList = () => RequestClient.post<{ list?: PurchaseContract[] }>('user_contract/list')
+/** All the member's contracts in `data.list`, not paged; no `list` when the reply carries none. */
+export const getContractList = () => RequestClient.post('user_contract/list').then((r) => withData(r, (d) => ({ list: readPurchaseContracts(d.list) })))
 
 /** One contract in `data.info`; code 0 refuses with `msg`. */
 export const getContractDetail = (id: string) =>

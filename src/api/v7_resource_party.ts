@@ -1,4 +1,6 @@
 import { RequestClient } from '@/frame/request'
+import { readRecommendedDealers } from '@/types/dealer'
+import { withReply } from '@/types/service'
 
 export const follow = (id: number | string) => RequestClient.post('v7/resource_party/follow', { id })
 
@@ -9,4 +11,4 @@ export const listCar = (keys: { id: number | string; page: number; limit: number
   RequestClient.post<{ list?: unknown; total_count?: number; date_list?: unknown }>('v7/resource_party/list_car', keys)
 
 /** The platform's recommended dealers in `data` (`id`, `serial_number`). */
-export const getRecommends = () => RequestClient.get<unknown>('v7/resource_party/recommends')
+export const getRecommends = () => RequestClient.get('v7/resource_party/recommends').then((r) => withReply(r, readRecommendedDealers))

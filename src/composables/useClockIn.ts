@@ -5,12 +5,9 @@ import { mapLocation, type Position } from '@/platform/location'
 import { toast } from '@/platform/ui'
 import { useAction } from '@/composables/useAction'
 import { getClockDetail, getClockList, getUserClockParam, saveClock } from '@/api/team_user_clock'
-import { EMPTY_CLOCK_PARAMS, EMPTY_DAY, EMPTY_STATS, readClockParams, readDayRecord, readMonthStats, type ClockParams, type DayRecord, type MonthStats } from '@/types/attendance'
+import { EMPTY_CLOCK_PARAMS, EMPTY_DAY, EMPTY_STATS, type ClockParams, type DayRecord, type MonthStats } from '@/types/attendance'
 import { monthForYear, monthPeriod, punchLabel, punchType } from '@/utils/attendance'
 import { distance } from '@/utils/distance'
-import { asRecord } from '@/utils/read'
-
-const isRecord = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export const nowHHmm = () => dayjs().format('HHmm')
 
@@ -40,7 +37,7 @@ export function useClockIn() {
   async function loadDay() {
     try {
       const r = await getClockDetail(dayjs().format('YYYY-MM-DD'))
-      record.value = (isRecord(r.data) && readDayRecord(asRecord<{ info: unknown }>(r.data).info)) || EMPTY_DAY
+      record.value = r.data?.info || EMPTY_DAY
     } catch {
       // the cards shown stay
     }
@@ -49,7 +46,7 @@ export function useClockIn() {
   async function loadParams() {
     try {
       const r = await getUserClockParam()
-      const p = readClockParams(asRecord<{ info: unknown }>(r.data).info)
+      const p = r.data?.info
       if (!p) return
       params.value = p
       try {
@@ -71,7 +68,7 @@ export function useClockIn() {
     const { start_time, end_time } = monthPeriod(year.value, month.value)
     try {
       const r = await getClockList(start_time, end_time)
-      const s = readMonthStats(r.data)
+      const s = r.data
       if (seq === statsSeq && s) stats.value = s
     } catch {
       // the statistics shown stay

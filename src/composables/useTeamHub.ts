@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { SharedState } from '@/frame/shared-state'
 import { getMy } from '@/api/user'
 import { changeGroup, getDepartmentInfo, getFileList, getTeamInfo } from '@/api/team_department'
-import { readDepartmentData, readFileItems, readMembers, type DepartmentData, type DepartmentRef, type FileItem, type TeamMember } from '@/types/team'
+import { readDepartmentData, readFileItems, type DepartmentData, type DepartmentRef, type FileItem, type TeamMember } from '@/types/team'
 import { asNumber, asRecord } from '@/utils/read'
 import type { ServiceReply } from '@/types/service'
 
@@ -65,7 +65,7 @@ export function useTeamHub() {
     try {
       const r = await changeGroup(group.id, currentId.value)
       if (seq !== groupSeq || r.code !== 1) return
-      members.value = readMembers(asRecord<{ list: unknown }>(r.data).list)
+      members.value = r.data?.list ?? []
     } catch {
       // the members shown stay
     }

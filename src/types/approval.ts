@@ -100,3 +100,16 @@ export function readMemberChoice(v: unknown): MemberChoice | null {
 }
 
 export const readMemberChoices = (v: unknown): MemberChoice[] => asArray(v).map(readMemberChoice).filter((m): m is MemberChoice => m !== null)
+
+/** An entry of the approval centre's type filter: its name and the `type` it sends. */
+export interface AuditType {
+  name: string
+  value: string
+}
+
+/** The entries of `team_approval/getAuditTypeList`'s `data.list`; one without a name is dropped. */
+export const readAuditTypes = (v: unknown): AuditType[] =>
+  asArray(v)
+    .map((e) => asRecord<{ name: unknown; type: unknown }>(e))
+    .filter((e) => asText(e.name))
+    .map((e) => ({ name: asText(e.name), value: asText(e.type) }))

@@ -107,12 +107,6 @@ export interface BuyerComment extends CarComment {
   avatar?: string
 }
 
-/** `data` of `user_content/car`. */
-export interface CarCommentsReply {
-  comments?: { data?: CarComment[] }
-  buy_comment?: BuyerComment | '' | null
-}
-
 /** `data` of `car/getMessageDetail`: the floor-price text in `info` on success. */
 export interface FloorPriceReply {
   type?: string

@@ -39,6 +39,10 @@ export interface PurchaseContract {
 /** `data.info` of the detail: the contract when it is a record, else absent (the page keeps what it shows). */
 export const readPurchaseContract = (v: unknown): PurchaseContract | undefined => (isRecord(v) ? (v as PurchaseContract) : undefined)
 
+/** The rows of `user_contract/list`'s `data.list` as they came, none that is no object; undefined when it is no list. */
+export const readPurchaseContracts = (v: unknown): PurchaseContract[] | undefined =>
+  Array.isArray(v) ? (v.filter((c) => c && typeof c === 'object') as PurchaseContract[]) : undefined
+
 /** `data` of the signing, showing and download operations: the service's address, "" when none came. */
 export interface ContractPage {
   url: string

@@ -45,6 +45,18 @@ export interface DealerMemberCard {
   mobile: string
 }
 
+/** A dealer the platform recommends (`v7/resource_party/recommends`). */
+export interface RecommendedDealer {
+  id: string
+  serial_number: string
+}
+
+/** A dealer's cars of `resource_party/getResourcePartyCarListNew`, the date groups joined, with the reply's count. */
+export interface DealerCars {
+  cars: CarCard[]
+  total_count: number
+}
+
 /** A post of the other-sources list. */
 export interface OtherSourcePost {
   createtime: string
@@ -92,6 +104,10 @@ export function joinGroups(groups: CarDateGroup[]): CarCard[] {
   return groups.flatMap((g) => g.list)
 }
 
+export function readDealerCars(d: Record<string, unknown>): DealerCars {
+  return { cars: joinGroups(readCarGroups(d.list)), total_count: asNumber(d.total_count, 0) }
+}
+
 export function readDealerDetail(v: unknown): DealerDetail | null {
   if (!isRow(v)) return null
   const r = asRecord<Record<string, unknown>>(v)
@@ -133,4 +149,19 @@ export function readOtherPosts(v: unknown): OtherSourcePost[] {
       const r = asRecord<OtherSourcePost>(p)
       return { createtime: asText(r.createtime), content: asText(r.content), source: asText(r.source) }
     })
+}
+
+/** The recommended dealers of a bare list; a row that is no object is dropped. */
+export function readRecommendedDealers(v: unknown): RecommendedDealer[] {
+  return asArray(v)
+    .filter((x) => !!x && typeof x === 'object')
+    .map((x) => {
+      const d = asRecord<Record<string, unknown>>(x)
+      return { id: asText(d.id), serial_number: asText(d.serial_number) }
+    })
+}
+
+/** The other-sources dates of a bare list: texts only. */
+export function readOtherDates(v: unknown): string[] {
+  return asArray(v).filter((d): d is string => typeof d === 'string')
 }

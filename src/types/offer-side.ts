@@ -1,4 +1,5 @@
 // Records of the pages around a car offer: the model's news and the comparison of two cars.
+import { asArray, asRecord, asText } from '@/utils/read'
 
 /** A row of `news/getList`. */
 export interface NewsRow {
@@ -6,6 +7,14 @@ export interface NewsRow {
   image: string
   name: string
 }
+
+export function readNewsRow(v: unknown): NewsRow {
+  const r = asRecord<Record<string, unknown>>(v)
+  return { id: typeof r.id === 'number' ? r.id : asText(r.id), image: asText(r.image), name: asText(r.name) }
+}
+
+/** The rows of `news/getList`'s `data.list`; a row that is no object is dropped. */
+export const readNewsRows = (v: unknown): NewsRow[] => asArray(v).filter((x) => !!x && typeof x === 'object').map(readNewsRow)
 
 /** `data` of `car/contrast`: the two cars, their parameter entries by position and the parameter names. */
 export interface ContrastAnswer {

@@ -1,4 +1,5 @@
 // The shapes every service answer comes in.
+import { asText } from '@/utils/read'
 
 export interface ServiceReply<T = unknown> {
   /** 1 success, 401 not signed in, 0 or another value a refusal; NaN when the body was not a reply */
@@ -28,6 +29,8 @@ export interface UploadResult {
   url: string
   fullurl: string
 }
+
+export const readUploadResult = (d: Record<string, unknown>): UploadResult => ({ url: asText(d.url), fullurl: asText(d.fullurl) })
 
 /**
  * The reply with its `data` read into the page's record. A `data` that is no object stays absent; an empty list (the

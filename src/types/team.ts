@@ -85,6 +85,21 @@ export function readDepartmentData(data: unknown): DepartmentData {
   }
 }
 
+/** `data` of `team_department/changeGroup`: the group's members; the staff list also reads the department around it. */
+export interface GroupMembersData {
+  list: TeamMember[]
+  department_name: string
+  depertmment_list: DepartmentRef[]
+  group_list: TeamGroup[]
+}
+
+export const readGroupMembersData = (d: Record<string, unknown>): GroupMembersData => ({
+  list: readMembers(d.list),
+  department_name: asText(asRecord<{ name: unknown }>(d.depertmment_info).name),
+  depertmment_list: readDepartments(d.depertmment_list),
+  group_list: readGroups(d.group_list),
+})
+
 export const readAnnouncements = (v: unknown): Announcement[] =>
   records(v).map((a) => ({ id: idOf(a.id), createtime: asNumber(a.createtime, NaN), content: asText(a.content) }))
 

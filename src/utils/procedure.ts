@@ -56,13 +56,16 @@ export function caseFromRoute(text: unknown): ProcedureCase | null {
   }
 }
 
+/** The keys of the detail's answer, read: only the keys it sends are there. */
+export function readCaseChanges(data: unknown): Partial<ProcedureCase> {
+  const r = asRecord<Row>(data)
+  const read = readCase(r)
+  return Object.fromEntries(Object.entries(read).filter(([k]) => k in r)) as Partial<ProcedureCase>
+}
+
 /** The detail's answer over the case, key by key: only the keys it sends replace the case's. */
 export function mergeCase(base: ProcedureCase, data: unknown): ProcedureCase {
-  const r = asRecord<Row>(data)
-  const read = readCase(r) as unknown as Row
-  const out = { ...base } as unknown as Row
-  for (const k of Object.keys(base)) if (k in r) out[k] = read[k]
-  return out as unknown as ProcedureCase
+  return { ...base, ...readCaseChanges(data) }
 }
 
 export function readRecords(data: unknown): ProcedureRecord[] {
