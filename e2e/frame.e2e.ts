@@ -47,9 +47,15 @@ e2e('an address typed into the bar opens its page, and back returns', async ({ p
 
 e2e('showing the home tab and the me tab fetches their packages ahead', async ({ page, open }) => {
   const chunks: string[] = []
+  let pictureIn = false
+  let aheadOfPicture = false
   page.on('request', (r) => {
     const m = r.url().match(/assets\/(pkg-[A-Za-z]+)-/)
     if (m) chunks.push(m[1])
+    if (m && !pictureIn) aheadOfPicture = true
+  })
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/image/youche_n')) pictureIn = true
   })
   // the requests themselves, not the resource timing, whose buffer fills up on a page with many pictures
   const fetched = async (pkg: string) => {
@@ -58,6 +64,7 @@ e2e('showing the home tab and the me tab fetches their packages ahead', async ({
   }
   await open('/pages/index/index')
   await fetched('pkg-selectcars')
+  expectTrue(!aheadOfPicture, 'packages are fetched ahead once the first screen\'s pictures are in')
   expectTrue(!chunks.includes('pkg-login'), 'the home tab does not fetch the login package')
   await page.click('[data-tab="pages/index/my"]')
   await fetched('pkg-login')

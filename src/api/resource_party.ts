@@ -1,7 +1,5 @@
 import { RequestClient } from '@/frame/request'
-import { readCars } from '@/types/dealer'
-import { withData } from '@/types/service'
-import { readDateTabs, readDealerCars, readDealerDetail } from '@/types/dealer'
+import { readCars, readDateTabs, readDealerCars, readDealerDetail } from '@/types/dealer'
 import { withData, withReply } from '@/types/service'
 import { asRecord } from '@/utils/read'
 

@@ -1,6 +1,5 @@
 import { RequestClient } from '@/frame/request'
 import { readTeamCentres } from '@/types/team-centre'
-import type { TeamCentre } from '@/types/team-centre'
 import { readAnnouncements, readGroupMembersData } from '@/types/team'
 import { readMemberChoices } from '@/types/approval'
 import { withData } from '@/types/service'

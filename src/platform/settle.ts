@@ -7,7 +7,7 @@ const LONGEST_MS = 8000
 
 function picturesPending(): boolean {
   const h = globalThis.innerHeight || 0
-  for (const img of Array.from(document.images)) {
+  for (const img of Array.from(document.querySelectorAll('img'))) {
     if (img.complete) continue
     // a lazy picture below the fold does not load until it is scrolled to
     const r = img.getBoundingClientRect()
