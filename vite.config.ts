@@ -110,6 +110,40 @@ export function precompress(): Plugin {
   }
 }
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+
+// What the entry and the home page import statically goes into one chunk: on a phone's connection a few dozen small
+// files cost a round trip each, one file costs one.
+function firstScreen() {
+  let first: Set<string> | null = null
+  const roots = [fileURLToPath(new URL('./src/main.ts', import.meta.url)), fileURLToPath(new URL(`./${ENTRY_PAGE}`, import.meta.url))]
+  return {
+    name: (id: string, graph: ModuleGraph) => {
+      if (!first) {
+        first = new Set()
+        const queue = [...roots]
+        while (queue.length) {
+          const m = queue.pop()!
+          if (first.has(m)) continue
+          first.add(m)
+          for (const i of graph.getModuleInfo(m)?.importedIds ?? []) {
+            // templates take Vant's components from its index, which names all of them; the style import beside
+            // each one says which component it is
+            if (/[\\/]vant[\\/]es[\\/]index\.mjs$/.test(i)) continue
+            const style = i.match(/^(.*[\\/]vant[\\/]es[\\/][a-z-]+)[\\/]style[\\/]index\.mjs$/)
+            if (style) queue.push(`${style[1]}/index.mjs`)
+            queue.push(i)
+          }
+        }
+        first.delete(roots[0])
+      }
+      return first.has(id) ? 'first' : null
+    },
+    debugName: 'first screen',
+    priority: 1,
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sampleService(), pageChunks(), precompress()],
@@ -124,7 +158,7 @@ export default defineConfig({
         // one chunk per on-demand package, named by its directory; code they share is split by the bundler
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) })),
+          groups: [firstScreen(), ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
         },
       },
     },

@@ -55,11 +55,16 @@ export function useHomeData() {
     }, toastMsg())
   }
 
-  /** Every show: the eight loads, sent together in this order. */
-  function loadAll() {
+  /**
+   * Every show: the eight loads, sent together in this order. `firstScreen` runs once the three that shape the first
+   * screen (the show-type icons above the brands, and the two brand boxes) have ended, however they ended.
+   */
+  function loadAll(firstScreen?: () => void) {
     // the box shows every new-energy brand again, so its highlight goes back to "全部"
     sortcurrent.value = 0
-    return Promise.all([
+    const shaping: Promise<void>[] = []
+    const shapes = (p: Promise<void>) => (shaping.push(p), p)
+    const all = Promise.all([
       getlist(),
       load(() => getResourcePartyList({ page: 1, limit: 7 }), (d) => (dealers.value = readList(d.list, (x) => x))),
       load(getService, (d) => (services.value = readList(d.servicelist, (x) => x))),
@@ -67,11 +72,13 @@ export function useHomeData() {
         adverts.value = readList(d.list, readAdvert)
         advertCount.value = asNumber(d.count)
       }),
-      loadElectric(),
-      load(getFuelBrands, (d) => (fuelBrands.value = readList(d.list, readBrand)), toastMsg()),
-      load(getShowTypeCars, (d) => (showTypes.value = readList(d.list, readShowType)), toastMsg()),
+      shapes(loadElectric()),
+      shapes(load(getFuelBrands, (d) => (fuelBrands.value = readList(d.list, readBrand)), toastMsg())),
+      shapes(load(getShowTypeCars, (d) => (showTypes.value = readList(d.list, readShowType)), toastMsg())),
       load(getTodayPriceList, (d) => (todayCars.value = readList(d.list, readCarCard)), toastMsg()),
     ])
+    if (firstScreen) void Promise.allSettled(shaping).then(firstScreen)
+    return all
   }
 
   /** A new-energy tab: the reply's list replaces the brands whatever its code (no list: none). */
