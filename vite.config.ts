@@ -70,6 +70,9 @@ function pageChunks(): Plugin {
             }
           }
         }
+        // the table of pages, which an app opened on another page than the home tab asks for at once
+        const table = chunks.find((c) => c.moduleIds.some((id) => /[\\/]src[\\/]frame[\\/]page-files\.ts$/.test(id)))
+        if (table) map['@pages'] = [...closure(table)].filter((f) => !first.has(f))
         // the service site as the app computes it: the origin unless the API base names another
         const apiBase = process.env.VITE_API_BASE
         const site = apiBase ? apiBase.replace(/\/$/, '').replace(/\/api$/, '') : ''

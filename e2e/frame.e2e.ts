@@ -70,3 +70,16 @@ e2e('showing the home tab and the me tab fetches their packages ahead', async ({
   await fetched('pkg-login')
   await fetched('pkg-extension')
 })
+
+e2e('an app opened on the car detail asks for the page table and its package beside the entry chunk', async ({ page, open }) => {
+  const order: string[] = []
+  page.on('request', (r) => {
+    const m = r.url().match(/assets\/(first|page-files|pkg-selectcars)-[\w-]+\.js$/)
+    if (m) order.push(m[1])
+  })
+  await open('/pages/selectcars/detail?id=5')
+  await page.waitForSelector('.page-frame[data-route="pages/selectcars/detail"] [data-testid=carousel-picture]')
+  const linked = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((l) => l.href))
+  expectTrue(linked.some((h) => /page-files-/.test(h)) && linked.some((h) => /pkg-selectcars-[\w-]+\.js$/.test(h)), 'the table and the package are preloaded')
+  expectTrue(order.includes('page-files') && order.includes('pkg-selectcars'), `loaded: ${order.join(', ')}`)
+})

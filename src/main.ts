@@ -4,7 +4,7 @@ import './styles/base.css'
 import { RequestClient } from './frame/request'
 import { SharedState, clearSharedState } from './frame/shared-state'
 import { configureNavigator, onStackChange, openDirect, topPage } from './platform/navigator'
-import { loadPage, pageFiles, prefetchFor } from './frame/pages'
+import { loadPage, pageFiles, prefetchFor, preloadFor } from './frame/pages'
 import { startHistorySync, initialUrl } from './platform/history'
 import { ENTRY_ROUTE } from './frame/page-table'
 import { setUpPlatform } from './frame/platform-setup'
@@ -30,6 +30,7 @@ onStackChange(() => {
 startHistorySync()
 
 const start = initialUrl() || `/${ENTRY_ROUTE}`
+preloadFor(start.replace(/^\//, '').split('?')[0])
 void openDirect(start).finally(() => {
   requestAnimationFrame(() => document.getElementById('splash')?.remove())
   // the dialogs, sheets and the table of pages come once the first screen has settled, before anyone taps

@@ -69,6 +69,31 @@ function pageChunks(): Record<string, string[]> | null {
   return chunkMap
 }
 
+/**
+ * An app opened on another page than the home tab: the table of pages and the page's package load beside the entry
+ * chunk instead of one after the other.
+ */
+export function preloadFor(route: string): void {
+  const map = pageChunks()
+  if (!map || route === ENTRY_ROUTE) return
+  const pkg = findRoute(route)?.pkg
+  for (const f of [...(map['@pages'] ?? []), ...((pkg && map[pkg]) || [])]) {
+    if (linked.has(f)) continue
+    linked.add(f)
+    const link = document.createElement('link')
+    if (f.endsWith('.css')) {
+      link.rel = 'preload'
+      link.as = 'style'
+    } else {
+      link.rel = 'modulepreload'
+    }
+    link.crossOrigin = ''
+    link.href = new URL(f, document.baseURI).href
+    document.head.appendChild(link)
+  }
+  if (pkg) fetched.add(pkg)
+}
+
 // a prefetch link loads at the lowest priority, after the shown page's own pictures, into the cache that import() reads
 const linked = new Set<string>()
 
