@@ -77,35 +77,30 @@ export function preloadFor(route: string): void {
   const map = pageChunks()
   if (!map || route === ENTRY_ROUTE) return
   const pkg = findRoute(route)?.pkg
-  for (const f of [...(map['@pages'] ?? []), ...((pkg && map[pkg]) || [])]) {
-    if (linked.has(f)) continue
-    linked.add(f)
-    const link = document.createElement('link')
-    if (f.endsWith('.css')) {
-      link.rel = 'preload'
-      link.as = 'style'
-    } else {
-      link.rel = 'modulepreload'
-    }
-    link.crossOrigin = ''
-    link.href = new URL(f, document.baseURI).href
-    document.head.appendChild(link)
-  }
+  linkFiles([...(map['@pages'] ?? []), ...((pkg && map[pkg]) || [])], 'preload')
   if (pkg) fetched.add(pkg)
 }
 
-// a prefetch link loads at the lowest priority, after the shown page's own pictures, into the cache that import() reads
+// each file is linked once: a file shared by several packages is fetched once
 const linked = new Set<string>()
 
-function prefetchFiles(list: string[]): void {
+/**
+ * A preload loads at once; a prefetch loads at the lowest priority, after the shown page's own pictures. Both land in
+ * the cache that import() reads.
+ */
+function linkFiles(list: string[], kind: 'preload' | 'prefetch'): void {
   for (const f of list) {
-    // a file shared by several packages is fetched once
     if (linked.has(f)) continue
     linked.add(f)
     const link = document.createElement('link')
-    link.rel = 'prefetch'
+    const css = f.endsWith('.css')
+    if (kind === 'prefetch') link.rel = 'prefetch'
+    else if (css) {
+      link.rel = 'preload'
+      link.as = 'style'
+    } else link.rel = 'modulepreload'
+    if (kind === 'preload' || !css) link.crossOrigin = ''
     link.href = new URL(f, document.baseURI).href
-    if (f.endsWith('.js')) link.crossOrigin = ''
     document.head.appendChild(link)
   }
 }
@@ -124,7 +119,7 @@ function fetchAhead(packages: string[]): void {
     fetched.add(pkg)
     const listed = pageChunks()?.[pkg]
     if (listed) {
-      prefetchFiles(listed)
+      linkFiles(listed, 'prefetch')
       continue
     }
     void pageFiles()
