@@ -1,7 +1,7 @@
 // What the lock page and the intention-money page share: the car's deposit state, the minimum, paying and the refund.
 import { ref } from 'vue'
 import { toast } from '@/platform/ui'
-import { useAction } from './useAction'
+import { quietly, useAction } from './useAction'
 import { getMarginMoney, refundMoney, saveDeposit } from '@/api/user_guatantee'
 import type { DepositType } from '@/types/deal'
 import type { ServiceReply } from '@/types/service'
@@ -35,25 +35,24 @@ export function useDepositFlow(opts: DepositFlowOptions) {
 
   async function loadState() {
     const seq = ++stateSeq
-    try {
+    // a transport failure or the login rule: nothing more to do here
+    await quietly(async () => {
       const r = await opts.readState(carId.value)
       if (seq !== stateSeq) return
       if (r.code === 1) deposit.value = readDepositState(r.data)
       else opts.onStateRefused(r)
-    } catch {
-      // transport failure or the login rule: nothing more to do here
-    }
+    })
   }
 
   async function loadMinimum() {
-    try {
+    await quietly(async () => {
       const r = await getMarginMoney()
       if (r.code !== 1) return opts.onMinimumRefused?.(r)
       const least = readMinimum(r.data, opts.minimumKey)
       if (least === null) return
       minimum.value = least
       amount.value = least
-    } catch {}
+    })
   }
 
   function pay() {

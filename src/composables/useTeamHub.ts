@@ -2,6 +2,7 @@
 // the public file preview, and the visitor role decided once at load.
 import { ref, shallowRef } from 'vue'
 import { SharedState } from '@/frame/shared-state'
+import { quietly } from './useAction'
 import { getMy } from '@/api/user'
 import { changeGroup, getDepartmentInfo, getFileList, getTeamInfo } from '@/api/team_department'
 import { readDepartmentData, readFileItems, type DepartmentData, type DepartmentRef, type FileItem, type TeamMember } from '@/types/team'
@@ -25,15 +26,14 @@ export function useTeamHub() {
   let publicSeq = 0
 
   async function loadRole() {
-    try {
+    // a failed read leaves the bar hidden
+    await quietly(async () => {
       const r = await getMy()
       if (r.code !== 1) return
       const id = asNumber(asRecord<{ department_id: unknown }>(asRecord<{ info: unknown }>(r.data).info).department_id)
       SharedState.department_id = id
       if (id === 0) visitor.value = true
-    } catch {
-      // the bar stays hidden
-    }
+    })
   }
 
   function apply(data: unknown, keepId?: string | number) {
@@ -48,13 +48,12 @@ export function useTeamHub() {
 
   async function load() {
     const seq = ++deptSeq
-    try {
+    // a failed read leaves the hub as it was
+    await quietly(async () => {
       const r = await getTeamInfo(pid.value)
       if (seq !== deptSeq || r.code === 0 || !hasData(r)) return
       apply(r.data)
-    } catch {
-      // the hub stays as it was
-    }
+    })
   }
 
   async function selectTab(i: number) {
@@ -62,24 +61,22 @@ export function useTeamHub() {
     const group = dept.value?.groups[i]
     if (!group) return
     const seq = ++groupSeq
-    try {
+    // a failed read leaves the members shown
+    await quietly(async () => {
       const r = await changeGroup(group.id, currentId.value)
       if (seq !== groupSeq || r.code !== 1) return
       members.value = r.data?.list ?? []
-    } catch {
-      // the members shown stay
-    }
+    })
   }
 
   async function loadPublic() {
     const seq = ++publicSeq
-    try {
+    // a failed read leaves the preview as it was
+    await quietly(async () => {
       const r = await getFileList({ department_id: currentId.value, path: '/', type: 'team_public' })
       if (seq !== publicSeq || !hasData(r)) return
       publicFiles.value = readFileItems(asRecord<{ data: unknown }>(r.data).data)
-    } catch {
-      // the preview stays as it was
-    }
+    })
   }
 
   async function pickDepartment(k: number, d: DepartmentRef) {
@@ -87,13 +84,12 @@ export function useTeamHub() {
     currentId.value = d.id
     if (SharedState.team) SharedState.team.department_id = d.id
     const seq = ++deptSeq
-    try {
+    // a failed read leaves the hub as it was
+    await quietly(async () => {
       const r = await getDepartmentInfo(d.id)
       if (seq !== deptSeq || !hasData(r)) return
       apply(r.data, d.id)
-    } catch {
-      // the hub stays as it was
-    }
+    })
   }
 
   return { pid, currentId, dept, members, publicFiles, selectedTab, barMark, visitor, loadRole, load, selectTab, pickDepartment }
