@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetApp, openSignedIn as open } from './harness'
-import { fail, ok } from '../service/registry'
+import { fail, ok, raw } from '../service/registry'
 import { SharedState } from '@/frame/shared-state'
 import { mapLocation } from '@/platform/location'
 import { mapApp } from '@/platform/map'
@@ -309,6 +309,17 @@ describe('field sign-in', () => {
       address_city: '科技路1号',
       address_detail: '广东省深圳市南山区',
     })
+    expect(app.find<HTMLTextAreaElement>('[data-testid=remark] textarea')!.value).toBe('')
+  })
+
+  it.each([
+    ['a refused sign-in', () => fail('今日签到次数已满')],
+    ['a transport failure', () => raw(500, 'down')],
+  ])('empties the remark after %s', async (_, answer) => {
+    const app = await open('/pages/team/sign_in', (s) => s.override('team_sign_in/saveData', answer()))
+    await app.type('[data-testid=remark]', '拜访客户')
+    await app.tap('[data-testid=sign]')
+    expect(app.requests('team_sign_in/saveData')).toHaveLength(1)
     expect(app.find<HTMLTextAreaElement>('[data-testid=remark] textarea')!.value).toBe('')
   })
 

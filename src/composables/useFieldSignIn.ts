@@ -53,15 +53,13 @@ export function useFieldSignIn() {
     action.run(async () => {
       if (!remark.value) return toast('请填写签到备注')
       if (!position.known) return toast('获取位置频繁，请稍后再试')
-      const r = await saveSignIn({
-        latitude: position.latitude,
-        longitude: position.longitude,
-        remark: remark.value,
-        address_city: street.value,
-        address_detail: region.value,
-      })
-      toast(r.msg)
-      if (r.code === 1) remark.value = ''
+      const keys = { latitude: position.latitude, longitude: position.longitude, remark: remark.value, address_city: street.value, address_detail: region.value }
+      // the remark is spent by the attempt, whatever the service answers
+      try {
+        toast((await saveSignIn(keys)).msg)
+      } finally {
+        remark.value = ''
+      }
     })
 
   async function loadList() {
