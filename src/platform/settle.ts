@@ -34,6 +34,11 @@ function observe(): void {
 
 function check(since: number): void {
   timer = null
+  // the document can be gone by now (a test's page torn down): the work has nothing left to prepare
+  if (typeof document === 'undefined') {
+    waiting = []
+    return
+  }
   const now = performance.now()
   const settled = document.readyState === 'complete' && now - lastLoad >= QUIET_MS && !picturesPending()
   if (!settled && now - since < LONGEST_MS) {
