@@ -57,3 +57,18 @@ e2e('the other-sources list shows posts of the chosen date with pictures', async
   await page.waitForSelector(`${other} [data-testid=post]`)
   await shot('dealers-other')
 })
+
+e2e('on the resource tab the page buttons stay in view at the bottom and the search strip at the top', async ({ page, base, open }) => {
+  await signIn(page, base)
+  await open('/pages/resource/index')
+  const tab = onTop('pages/resource/index')
+  await page.waitForSelector(`${tab} [data-testid=dealer-chip] >> text=10080`)
+  await page.locator(`${tab} .page-scroll`).evaluate((el) => el.scrollTo(0, 200))
+  await page.waitForTimeout(100)
+  const box = (sel: string) => page.locator(`${tab} ${sel}`).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)
+  const scroller = await box('.page-scroll')
+  const bar = await box('[data-testid=page-buttons]')
+  const strip = await box('.van-search')
+  expectTrue(bar.bottom <= scroller.bottom + 1, `page buttons end at ${bar.bottom}, past the visible ${scroller.bottom}`)
+  expectTrue(Math.abs(strip.top - scroller.top) < 2, `search strip at ${strip.top}, not at the top ${scroller.top}`)
+})
