@@ -72,3 +72,27 @@ e2e('on the resource tab the page buttons stay in view at the bottom and the sea
   expectTrue(bar.bottom <= scroller.bottom + 1, `page buttons end at ${bar.bottom}, past the visible ${scroller.bottom}`)
   expectTrue(Math.abs(strip.top - scroller.top) < 2, `search strip at ${strip.top}, not at the top ${scroller.top}`)
 })
+
+e2e('a pull-down on the resource tab asks for page 1 again and the spinner ends', async ({ page, base, open }) => {
+  await signIn(page, base)
+  await open('/pages/resource/index')
+  const tab = onTop('pages/resource/index')
+  await page.waitForSelector(`${tab} [data-testid=dealer-chip] >> text=10080`)
+  let asked = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/api/resource_party/getResourcePartyList')) asked++
+  })
+  // a finger drags the list down from its top, on the real control
+  const box = (await page.locator(`${tab} .page-scroll`).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.y + 60)
+  for (let i = 1; i <= 12; i++) await touch('touchMove', box.y + 60 + i * 25)
+  await touch('touchEnd', 0)
+  for (let i = 0; i < 50 && !asked; i++) await page.waitForTimeout(100)
+  expectTrue(asked >= 1, 'the pull-down asked for the list again')
+  await page.waitForSelector(`${tab} .van-pull-refresh__head .van-loading`, { state: 'detached', timeout: 5000 })
+  await page.waitForSelector(`${tab} [data-testid=dealer-chip] >> text=10080`)
+})
