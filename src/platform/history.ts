@@ -29,7 +29,9 @@ export function startHistorySync(): void {
       return
     }
     if (backKey()) {
-      history.pushState({ app: true, guard: true }, '', location.hash)
+      // the back landed on the entry below: lay the guard again under the page still on top (a closed overlay keeps it)
+      lastHash = hashOfTop() || location.hash
+      history.pushState({ app: true, guard: true }, '', lastHash)
     } else if (nav.stack.length) {
       history.back()
     }
