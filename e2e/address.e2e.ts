@@ -192,3 +192,21 @@ e2e('browser back over an open modal closes it and keeps the page and its addres
   await top(page, 'pages/address/index').waitFor()
   await page.waitForFunction(() => location.hash.startsWith('#/pages/address/index'))
 })
+
+e2e('a field\'s message stands under its empty input, not over the placeholder', async ({ page, base, open, shot }) => {
+  await signIn(page, base, '13800138000')
+  for (const [route, submit] of [['pages/address/addSite', '提交'], ['pages/index/Certification', '提交认证']]) {
+    await open(`/${route}`)
+    await top(page, route).locator(`button:has-text("${submit}")`).click()
+    await top(page, route).locator('.van-field__error-message').first().waitFor()
+    const overlaps = await top(page, route).evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>('.van-field__error-message')].filter((m) => {
+        const input = m.closest('.van-field')!.querySelector('input, textarea')!.getBoundingClientRect()
+        const box = m.getBoundingClientRect()
+        return box.top < input.bottom - 1 && box.bottom > input.top
+      }).length,
+    )
+    expectTrue(overlaps === 0, `${route}: ${overlaps} messages over their inputs`)
+  }
+  await shot('field-messages')
+})
