@@ -48,6 +48,11 @@ describe('buying-guide tab', () => {
     expect(app.findAll('[data-testid=shortcuts] [data-tile]')).toHaveLength(7)
   })
 
+  it('asks for no picture for a centre that comes without one', async () => {
+    const app = await openSignedIn(TAB, (s) => s.override('team_department/getCenterList', ok({ list: [{ id: 8, name: '金融保险中心', is_this_department: 0 }] })))
+    expect(centreTile(app, '金融保险中心').querySelector('img')!.hasAttribute('src')).toBe(false)
+  })
+
   it('hides the centre shortcut for an empty centre list', async () => {
     const app = await openSignedIn(TAB, (s) => s.override('team_department/getCenterList', ok({ list: [] })))
     expect(app.findAll('[data-testid=shortcuts] [data-tile]')).toHaveLength(6)
