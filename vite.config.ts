@@ -31,8 +31,8 @@ const ENTRY_PAGE = 'src/pages/index/index.vue'
 
 type OutChunk = { type: 'chunk'; fileName: string; imports: string[]; moduleIds: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } }
 
-// The entry page's chunk and its imports load beside the entry chunk instead of after it; the files of every package
-// are listed, so that fetching a package ahead can be a low-priority prefetch instead of an import.
+// The files of every package are listed, so that fetching a package ahead can be a low-priority prefetch instead of an
+// import; the first screen's fixed pictures are preloaded.
 function pageChunks(): Plugin {
   return {
     name: 'page-chunks',
@@ -63,11 +63,8 @@ function pageChunks(): Plugin {
             if (!route) continue
             const files = [...closure(c)].filter((f) => !first.has(f))
             const pkg = route.split('/')[1]
-            if (`src/${route}.vue` === ENTRY_PAGE) {
-              for (const f of files) tags.push(f.endsWith('.css') ? `<link rel="preload" as="style" crossorigin href="./${f}">` : `<link rel="modulepreload" crossorigin href="./${f}">`)
-            } else if (PACKAGES.has(pkg)) {
-              map[pkg] = [...new Set([...(map[pkg] ?? []), ...files])]
-            }
+            // the home page and its imports are built into the entry's own chunk (see firstScreen below)
+            if (PACKAGES.has(pkg)) map[pkg] = [...new Set([...(map[pkg] ?? []), ...files])]
           }
         }
         // the table of pages, which an app opened on another page than the home tab asks for at once

@@ -10,6 +10,7 @@ import { ENTRY_ROUTE } from './frame/page-table'
 import { setUpPlatform } from './frame/platform-setup'
 import { warmUpControls } from './platform/ui'
 import { whenSettled } from './platform/settle'
+import { parseUrl } from './utils/query'
 
 // the request module is loaded above: the base address and version label are set
 setUpPlatform()
@@ -30,7 +31,7 @@ onStackChange(() => {
 startHistorySync()
 
 const start = initialUrl() || `/${ENTRY_ROUTE}`
-preloadFor(start.replace(/^\//, '').split('?')[0])
+preloadFor(parseUrl(start).route)
 void openDirect(start).finally(() => {
   requestAnimationFrame(() => document.getElementById('splash')?.remove())
   // the dialogs, sheets and the table of pages come once the first screen has settled, before anyone taps

@@ -5,7 +5,6 @@ import { withData, withReply, type ListPage } from '@/types/service'
 import { recordsOf } from '@/utils/read'
 import type { ChooseListPage } from '@/types/car-search'
 import { readComparison } from '@/utils/comparison'
-import { asText } from '@/utils/read'
 
 /** The full offer in `data.info` and the floor-price phone in `data.phone`. */
 export const getCarDetail = (id: string) => RequestClient.post('car/carDetail', { id }).then((r) => withData(r, readCarDetail))
@@ -43,6 +42,3 @@ export const chooseList = (keys: { money_type: string | number; page: number; id
 export const getContrast = (ids: string) => RequestClient.post('car/contrast', { ids }).then((r) => withReply(r, readComparison))
 /** The platform's number for floor-price calls, a text in `data`. */
 export const getMobile = () => RequestClient.post<string>('car/getMobile')
-
-/** The member floor price with its text read from `data.info` ("" when none came). */
-export const getFloorPrice = (carId: string, isKou: 1 | 2) => getMessageDetail(carId, isKou).then((r) => withData(r, (d) => ({ info: asText(d.info) })))

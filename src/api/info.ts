@@ -11,9 +11,6 @@ export const getCustomerService = () => RequestClient.post('info/getCustomerServ
 /** The consumer hotline number in `data.info`. */
 export const getConsumerHotline = () => RequestClient.post('info/getConsumerHotline').then((r) => withData(r, (d) => ({ info: asText(d.info) })))
 
-/** The same hotline with `data.info` read as a text ("" when none came). */
-export const getHotlineNumber = () => getConsumerHotline().then((r) => withData(r, (d) => ({ info: asText(d.info) })))
-
 /** The promotion rules, HTML, in `data.info`; null when there are none. */
 export const getPromotionRules = () =>
   RequestClient.post('info/getPromotionRules', {}).then((r) => withData(r, (d) => ({ info: d.info == null ? null : asText(d.info) })))

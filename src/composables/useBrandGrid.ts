@@ -4,12 +4,11 @@ import { quietly } from './useAction'
 import type { ServiceReply } from '@/types/service'
 import type { BrandCard } from '@/types/car'
 import { readBrand } from '@/components/home/readers'
-import { asArray, asRecord } from '@/utils/read'
+import { asArray, asRecord, isRecord } from '@/utils/read'
 
-const isRow = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The brand rows of a list, rows that are not records dropped. */
-export const readBrands = (list: unknown): BrandCard[] => asArray(list).filter(isRow).map(readBrand)
+export const readBrands = (list: unknown): BrandCard[] => asArray(list).filter(isRecord).map(readBrand)
 
 export function useBrandGrid() {
   const brands = shallowRef<BrandCard[]>([])

@@ -1,6 +1,6 @@
 // Dealer records: the showroom's detail, the date tabs and date groups of the dealer car lists, the member card.
 import type { CarCard } from './car'
-import { asArray, asNumber, asRecord, asText, recordsOf } from '@/utils/read'
+import { asArray, asNumber, asRecord, asText, isRecord, recordsOf } from '@/utils/read'
 
 /** One date tab of a dealer's car lists; `createtime` goes back as the list's `createtime` ("all" = every date). */
 export interface DateTab {
@@ -79,11 +79,10 @@ export function readCar(v: unknown): CarCard {
 /** The cars of a list; rows that are not records are dropped. */
 export const readCars = (v: unknown): CarCard[] => recordsOf(v).map(readCar)
 
-const isRow = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function readDateTabs(v: unknown): DateTab[] {
   return asArray(v)
-    .filter(isRow)
+    .filter(isRecord)
     .map((t) => {
       const r = asRecord<DateTab>(t)
       return { day: asText(r.day), createtime: asText(r.createtime) }
@@ -92,11 +91,11 @@ export function readDateTabs(v: unknown): DateTab[] {
 
 export function readCarGroup(v: unknown): CarDateGroup {
   const r = asRecord<{ time: unknown; list: unknown }>(v)
-  return { time: asText(r.time), list: asArray(r.list).filter(isRow).map(readCar) }
+  return { time: asText(r.time), list: asArray(r.list).filter(isRecord).map(readCar) }
 }
 
 export function readCarGroups(v: unknown): CarDateGroup[] {
-  return asArray(v).filter(isRow).map(readCarGroup)
+  return asArray(v).filter(isRecord).map(readCarGroup)
 }
 
 /** The cars of all groups, in reply order. */
@@ -109,7 +108,7 @@ export function readDealerCars(d: Record<string, unknown>): DealerCars {
 }
 
 export function readDealerDetail(v: unknown): DealerDetail | null {
-  if (!isRow(v)) return null
+  if (!isRecord(v)) return null
   const r = asRecord<Record<string, unknown>>(v)
   return {
     id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
@@ -119,7 +118,7 @@ export function readDealerDetail(v: unknown): DealerDetail | null {
     car_today_total_count: asText(r.car_today_total_count),
     car_total_count: asText(r.car_total_count),
     brand_list: asArray(r.brand_list)
-      .filter(isRow)
+      .filter(isRecord)
       .map((b) => {
         const x = asRecord<DealerBrand>(b)
         return { id: asText(x.id), name: asText(x.name), logoimage: asText(x.logoimage) }
@@ -144,7 +143,7 @@ export function readDealerMemberCard(data: unknown): DealerMemberCard {
 
 export function readOtherPosts(v: unknown): OtherSourcePost[] {
   return asArray(v)
-    .filter(isRow)
+    .filter(isRecord)
     .map((p) => {
       const r = asRecord<OtherSourcePost>(p)
       return { createtime: asText(r.createtime), content: asText(r.content), source: asText(r.source) }

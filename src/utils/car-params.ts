@@ -1,10 +1,9 @@
 // Parameter rows of a car, read defensively, and how an empty value is shown.
-import { asArray, asRecord, asText } from './read'
+import { asArray, asRecord, asText, isRecord } from './read'
 import type { CarParam, CarParamCategory } from '@/types/car'
 
 type Row = Record<string, unknown>
 
-const isRow = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function readParam(v: unknown): CarParam {
   const r = asRecord<Row>(v)
@@ -13,12 +12,12 @@ export function readParam(v: unknown): CarParam {
 
 export function readParamCategory(v: unknown): CarParamCategory {
   const r = asRecord<Row>(v)
-  return { name: asText(r.name), child: asArray(r.child).filter(isRow).map(readParam) }
+  return { name: asText(r.name), child: asArray(r.child).filter(isRecord).map(readParam) }
 }
 
 /** The rows of a list, or null where the reply holds no list. */
 export function readParamList<T>(v: unknown, read: (row: unknown) => T): T[] | null {
-  return Array.isArray(v) ? v.filter(isRow).map(read) : null
+  return Array.isArray(v) ? v.filter(isRecord).map(read) : null
 }
 
 /** An empty value shows as "无". */
