@@ -144,8 +144,15 @@ function firstScreen() {
   }
 }
 
+// the home tab's sections below the fold, in one file that loads beside the first screen's replies
+const HOME_LOWER = {
+  name: 'home-lower',
+  test: /[\\/](src[\\/]components[\\/]home[\\/](HomeAdverts|HomeActivities|CarGrid|ShowTypeBlock|HotTopics|MoreButton|EmptyNote)\.vue|vant[\\/]es[\\/]swipe(-item)?[\\/])/,
+}
+
 export default defineConfig({
   base: './',
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sampleService(), pageChunks(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx(), localIconFont()] } },
@@ -158,7 +165,7 @@ export default defineConfig({
         // one chunk per on-demand package, named by its directory; code they share is split by the bundler
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [firstScreen(), ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
+          groups: [firstScreen(), HOME_LOWER, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
         },
       },
     },

@@ -15,6 +15,13 @@ import { clearStorage, setStorage } from '@/platform/storage'
 import { SAMPLE_MOBILE } from '../service/data/members'
 import { membersOf } from '../service/data/members'
 
+// the home tab's sections below the fold and its share load on demand; loaded here once, they are there within a flush
+await Promise.all([
+  ...['HomeAdverts', 'HomeActivities', 'CarGrid', 'ShowTypeBlock', 'HotTopics'].map((name) => import(`../src/components/home/${name}.vue`)),
+  import('@/platform/capture'),
+  import('@/platform/share'),
+])
+
 const realImmediate: (cb: () => void) => void = (globalThis as { setImmediate?: (cb: () => void) => void }).setImmediate ?? ((cb) => setTimeout(cb, 0))
 const realFetch = globalThis.fetch
 

@@ -5,10 +5,11 @@ import { RequestClient } from '@/frame/request'
 import { fail, ok, raw } from '../service/registry'
 import type { ShareCard } from '@/platform/share'
 
-const shareLog = vi.hoisted(() => ({ drawn: [] as string[], cards: [] as unknown[], drawFails: false }))
+const shareLog = vi.hoisted(() => ({ drawn: [] as string[], cards: [] as unknown[], drawFails: false, tried: 0 }))
 
 vi.mock('@/platform/capture', () => ({
   drawElement: vi.fn(async (el: HTMLElement) => {
+    shareLog.tried++
     if (shareLog.drawFails) throw new Error('draw failed')
     shareLog.drawn.push(el.dataset.section ?? '')
     return {}
@@ -50,6 +51,7 @@ beforeEach(() => {
   shareLog.drawn.length = 0
   shareLog.cards.length = 0
   shareLog.drawFails = false
+  shareLog.tried = 0
   errors = vi.spyOn(console, 'error')
 })
 afterEach(() => errors.mockRestore())
@@ -374,6 +376,8 @@ describe('home tab: share', () => {
   ])('shares section %s as "澜驰购-%s", drawn from that section', async (key, badge) => {
     const app = await openApp(HOME)
     await tapEl(app, app.find(`[data-section="${key}"] [data-share]`) ?? undefined)
+    // drawing and sharing load on the first tap
+    await vi.waitFor(() => expect(shareLog.cards).toHaveLength(1))
     expect(shareLog.drawn).toEqual([key])
     const card = shareLog.cards[0] as ShareCard
     expect(card).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', type: 5, title: `澜驰购-${badge}`, imageUrl: 'blob:local/a.jpg' })
@@ -386,6 +390,8 @@ describe('home tab: share', () => {
     shareLog.drawFails = true
     const app = await openApp(HOME)
     await tapEl(app, app.find('[data-section="11"] [data-share]') ?? undefined)
+    await vi.waitFor(() => expect(shareLog.tried).toBe(1))
+    await app.flush()
     expect(shareLog.cards).toEqual([])
     expect(app.toasts()).toEqual([])
     expect(app.route()).toBe('pages/index/index')

@@ -8,10 +8,10 @@ const autoplay = (selector: string) => (document.querySelector<VueEl>(selector)?
 describe('a covered page stops its carousels', () => {
   it('the home adverts and the detail gallery turn only while their page is on top', async () => {
     await openApp('/pages/index/index')
-    expect(autoplay('.home__swipe')).toBe(4000)
+    expect(autoplay('.adverts')).toBe(4000)
     await push('/pages/selectcars/detail?id=5')
     await flush()
-    expect(autoplay('.home__swipe')).toBe(0)
+    expect(autoplay('.adverts')).toBe(0)
     expect(autoplay('.gallery .van-swipe')).toBe(3000)
     await push('/pages/selectcars/lockvehicle?id=5')
     await flush()
@@ -21,6 +21,6 @@ describe('a covered page stops its carousels', () => {
     expect(autoplay('.gallery .van-swipe')).toBe(3000)
     await back()
     await flush()
-    expect(autoplay('.home__swipe')).toBe(4000)
+    expect(autoplay('.adverts')).toBe(4000)
   })
 })

@@ -1,7 +1,5 @@
 // Sharing a home section as a mini-program card: draw the section, save the picture, hand it to the share service.
 import { ref } from 'vue'
-import { drawElement, savePicture } from '@/platform/capture'
-import { shareCard, shareSettings } from '@/platform/share'
 import { routeUrl } from '@/utils/query'
 import { SHARE_TITLE_PREFIX } from '@/components/home/sections'
 
@@ -18,6 +16,8 @@ export function useSectionShare(sectionEl: (key: string) => HTMLElement | null) 
     try {
       const el = sectionEl(key)
       if (!el) return false
+      // drawing and sharing come on the first tap of "分享", not with the home tab
+      const [{ drawElement, savePicture }, { shareCard, shareSettings }] = await Promise.all([import('@/platform/capture'), import('@/platform/share')])
       const canvas = await drawElement(el)
       const picture = await savePicture(canvas, SHARE_PICTURE)
       await shareCard({

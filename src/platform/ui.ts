@@ -1,9 +1,8 @@
 // Toasts, modals, the loading indicator, the native-style waiting dialog and action sheets.
 // Toasts stay in the first load (a failed request on a gone network still shows one); dialogs and sheets load on
 // first use, and are fetched ahead once the first screen is up.
-import { showToast, showLoadingToast, allowMultipleToast, closeToast, type ToastWrapperInstance } from 'vant/es/toast'
 import { createApp, h, ref } from 'vue'
-import 'vant/es/toast/style'
+import './toast.css'
 import { pushBackHandler } from './back'
 
 type DialogModule = typeof import('vant/es/dialog')
@@ -54,9 +53,68 @@ function record(e: UiEvent): void {
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
-allowMultipleToast(true)
+interface ToastView {
+  message: string
+  close(): void
+}
 
-let shown: ToastWrapperInstance | null = null
+const open = new Set<ToastView>()
+
+/** A toast drawn straight into the page: it needs no component of the kit, so it shows from the first load. */
+function showToastView(text: string, kind: 'text' | 'success' | 'fail' | 'loading', duration: number): ToastView {
+  const el = document.createElement('div')
+  el.className = `van-toast van-toast--middle van-toast--${kind === 'text' ? 'text' : kind === 'loading' ? 'loading' : 'icon'} app-toast`
+  el.setAttribute('role', kind === 'loading' ? 'status' : 'alert')
+  let label: HTMLElement = el
+  if (kind !== 'text') {
+    const icon = document.createElement(kind === 'loading' ? 'div' : 'i')
+    icon.className = kind === 'loading' ? 'van-toast__spinner' : `van-icon van-icon-${kind} van-toast__icon`
+    icon.setAttribute('aria-hidden', 'true')
+    label = document.createElement('div')
+    label.className = 'van-toast__text'
+    el.append(icon, label)
+  }
+  label.textContent = text
+  if (kind !== 'text' && !text) label.remove()
+  // a loading toast takes every tap until it closes
+  const guard = kind === 'loading' ? document.createElement('div') : null
+  if (guard) {
+    guard.className = 'app-toast-guard'
+    document.body.appendChild(guard)
+  }
+  document.body.appendChild(el)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const view: ToastView = {
+    get message() {
+      return label.textContent ?? ''
+    },
+    set message(next: string) {
+      label.textContent = next
+      if (next && !label.isConnected) el.appendChild(label)
+    },
+    close() {
+      clearTimeout(timer)
+      open.delete(view)
+      guard?.remove()
+      el.remove()
+    },
+  }
+  open.add(view)
+  if (duration > 0)
+    timer = setTimeout(() => {
+      // it fades, then leaves; a toast that replaces it closes it at once
+      el.classList.add('van-toast--leaving')
+      guard?.remove()
+      timer = setTimeout(() => view.close(), 200)
+    }, duration)
+  return view
+}
+
+function closeAllToasts(): void {
+  for (const t of [...open]) t.close()
+}
+
+let shown: ToastView | null = null
 
 export function toast(title: unknown, opts: { icon?: ToastIcon; duration?: number } = {}): void {
   const text = title == null ? '' : String(title)
@@ -66,20 +124,15 @@ export function toast(title: unknown, opts: { icon?: ToastIcon; duration?: numbe
   if (!text && icon === 'none') return
   // a new toast takes the place of the one still showing, so that two texts never lie on top of each other
   shown?.close()
-  shown = showToast({
-    message: text,
-    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
-    duration,
-    className: 'app-toast',
-  })
+  shown = showToastView(text, icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon, duration)
 }
 
-let loading: ToastWrapperInstance | null = null
+let loading: ToastView | null = null
 
 export function showLoading(title = '加载中'): void {
   record({ kind: 'loading', title })
   loading?.close()
-  loading = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  loading = showToastView(title, 'loading', 0)
 }
 
 export function hideLoading(): void {
@@ -90,7 +143,7 @@ export function hideLoading(): void {
 
 /** Hides every toast still showing, the loading indicator with them. */
 export function hideToast(): void {
-  closeToast(true)
+  closeAllToasts()
   loading = null
   shown = null
 }
@@ -154,7 +207,7 @@ export interface WaitingDialog {
 /** The native-style waiting dialog: a spinner with a title that can change while it is up. */
 export function showWaiting(title: string): WaitingDialog {
   record({ kind: 'waiting', title })
-  const t = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  const t = showToastView(title, 'loading', 0)
   return {
     setTitle(next) {
       record({ kind: 'waiting', title: next })
@@ -223,5 +276,5 @@ export function showActionSheet(items: string[], cancelText = '取消', opts: Ac
 export function resetUi(): void {
   uiLog.length = 0
   loading = null
-  closeToast(true)
+  closeAllToasts()
 }
