@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, readFileSync, writeFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
-import { rpx, localIconFont } from './scripts/postcss-rpx.ts'
+import { rpx, localIconFont, usedIcons, namesIn } from './scripts/postcss-rpx.ts'
 import { FIRST_SCREEN_PICTURES } from './src/components/home/picture-paths.ts'
 
 // directories of the pages that load on demand, each a package of its own
@@ -155,7 +155,15 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sampleService(), pageChunks(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpx(), localIconFont()] } },
+  css: {
+    postcss: {
+      plugins: [
+        rpx(),
+        localIconFont(),
+        usedIcons(() => namesIn([fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))], /\.(vue|ts|mjs)$/)),
+      ],
+    },
+  },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,

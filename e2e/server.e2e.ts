@@ -43,7 +43,7 @@ e2e('the server sends the build compressed, cached by name, with the security he
   expectTrue(other.status === 421, `another host answers ${other.status}`)
 })
 
-e2e('every built page loads under the security policy without a violation', async ({ page, base }) => {
+e2e('every built page loads under the security policy without a violation, and draws each of its icons', async ({ page, base }) => {
   await page.addInitScript(() => {
     const seen: string[] = []
     ;(window as unknown as { cspSeen: string[] }).cspSeen = seen
@@ -62,6 +62,11 @@ e2e('every built page loads under the security policy without a violation', asyn
     await page.waitForTimeout(150)
     const seen = await page.evaluate(() => (window as unknown as { cspSeen: string[] }).cspSeen)
     expectTrue(!seen.length, `${route}: ${seen.join('; ')}`)
+    // the build keeps only the glyphs the sources name: an icon whose rule went draws nothing
+    const blank = await page.evaluate(() =>
+      [...document.querySelectorAll('.van-icon')].filter((e) => !e.querySelector('img') && getComputedStyle(e, '::before').content === 'none').map((e) => e.className),
+    )
+    expectTrue(!blank.length, `${route}: icons without a glyph ${blank.join(', ')}`)
   }
 })
 

@@ -1,4 +1,6 @@
 import type { Plugin } from 'postcss'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 
 // 750rpx is the width of the app column (the phone screen, at most 480px on a wide screen).
 export function rpx(): Plugin {
@@ -34,3 +36,40 @@ export function localIconFont(): Plugin {
   }
 }
 localIconFont.postcss = true
+
+const ICON_RULE = /^\.van-icon-([a-z0-9-]+):before$/
+
+/** Every quoted text and attribute value of the sources: whatever may name an icon. */
+export function namesIn(dirs: string[], ext: RegExp): Set<string> {
+  const names = new Set<string>()
+  const walk = (dir: string) => {
+    for (const d of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, d.name)
+      if (d.isDirectory()) walk(p)
+      else if (ext.test(d.name)) for (const m of readFileSync(p, 'utf8').matchAll(/["'`]([a-z0-9-]+)["'`]/g)) names.add(m[1])
+    }
+  }
+  dirs.forEach(walk)
+  return names
+}
+
+// The icon font's style names some 250 glyphs, each a rule; the app and the kit's own controls use a few dozen. Only the
+// glyphs named somewhere in their sources stay (as any text, so a name chosen at run time from a table stays too).
+// The names are read again after a few seconds, so that the dev server sees a newly named icon.
+export function usedIcons(names: () => Set<string>): Plugin {
+  let used: Set<string> | null = null
+  let readAt = 0
+  return {
+    postcssPlugin: 'used-icons',
+    Rule(rule) {
+      const m = rule.selector.match(ICON_RULE)
+      if (!m) return
+      if (!used || Date.now() - readAt > 3000) {
+        used = names()
+        readAt = Date.now()
+      }
+      if (!used.has(m[1])) rule.remove()
+    },
+  }
+}
+usedIcons.postcss = true
