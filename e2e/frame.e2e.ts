@@ -83,3 +83,19 @@ e2e('an app opened on the car detail asks for the page table and its package bes
   expectTrue(linked.some((h) => /page-files-/.test(h)) && linked.some((h) => /pkg-selectcars-[\w-]+\.js$/.test(h)), 'the table and the package are preloaded')
   expectTrue(order.includes('page-files') && order.includes('pkg-selectcars'), `loaded: ${order.join(', ')}`)
 })
+
+e2e('a tap on the home tab before the table of pages is here waits for it and opens its page', async ({ page, open }) => {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/assets\/page-files-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await open('/pages/index/index')
+  await page.locator('[data-fuel] [data-brand]').first().click()
+  await page.waitForTimeout(500)
+  expectTrue((await page.evaluate(() => location.hash)).startsWith('#/pages/index/index'), 'nothing opens before the table')
+  release()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/car/brandmodel'), undefined, { timeout: 5000 })
+  await page.waitForSelector('.page-frame[data-route="pages/car/brandmodel"]:visible')
+})

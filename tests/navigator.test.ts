@@ -6,6 +6,7 @@ import { onHide, onLoad, onReady, onShow, onUnload } from '@/platform/page'
 import { openApp, flush } from './harness'
 import { routes } from '@/frame/page-table'
 import { pushBackHandler } from '@/platform/back'
+import { configurePlatform, platformPages, platformSettings } from '@/platform/settings'
 
 // every route answers with one small page that registers all its hooks
 const probe = defineComponent({
@@ -100,6 +101,40 @@ describe('an unknown route', () => {
     await flush()
     expect(nav.stack.map((p) => p.route)).toEqual(before)
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('pages/selectcars/detial'))
+    warn.mockRestore()
+  })
+})
+
+describe('the rows of the pages that are not tabs, which come after the first screen', () => {
+  it('are unknown until the table of pages is loaded; the tab pages are known from the start', async () => {
+    vi.resetModules()
+    const pages = await import('@/frame/pages')
+    expect(pages.findRoute('/pages/index/my')).toMatchObject({ title: '我的', isTab: true, ownTitle: true })
+    expect(pages.findRoute('pages/selectcars/detail')).toBeUndefined()
+    await pages.loadRouteTable()
+    expect(pages.findRoute('/pages/selectcars/detail')).toMatchObject({ pkg: 'selectcars', isTab: false })
+  })
+
+  it('a push waits for them, then opens the page; a route still unknown opens nothing', async () => {
+    await start()
+    const real = platformPages()
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    let here = false
+    configurePlatform({
+      pages: { ...real, find: (r) => (here || real.tabRoutes.includes(r.replace(/^\/+/, '')) ? real.find(r) : undefined), load: () => gate.then(() => void (here = true)) },
+      settings: platformSettings(),
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const opened = push('/pages/address/index')
+    const misspelt = push('/pages/address/indx' as AppUrl)
+    await flush()
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/index/index'])
+    release()
+    await Promise.all([opened, misspelt])
+    await flush()
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/address/index'])
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('pages/address/indx'))
     warn.mockRestore()
   })
 })

@@ -3,3 +3,6 @@
 import type { Component } from 'vue'
 
 export const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+// the rows of every page that is not a tab come with it
+export { routes, findRoute } from './page-table'

@@ -1,21 +1,18 @@
-// Every route of the app with its title bar, the tab bar, the packages and what each page fetches ahead.
+// Every route of the app with its title bar and its package; the tab pages' rows, the tab bar and what each page
+// fetches ahead stand in frame-table.ts, which the first screen loads without this table.
+import { TAB_ROUTES, TAB_ROWS, routesOf, type PackageRow, type RouteInfo } from './frame-table'
 
-export type RouteFlag = 'tab' | 'ownTitle' | 'red' | 'coral' | 'pullDown'
-
-type PackageRow = { readonly dir: string; readonly main: boolean; readonly pages: ReadonlyArray<readonly [name: string, title: string, flags?: string]> }
+export type { RouteInfo } from './frame-table'
 
 const packages = [
   {
     dir: 'pages/index',
     main: true,
     pages: [
-    ['index', "澜驰购", 'tab'],
     ['groupcarSource', "群车源"],
-    ['information', "购车向导", 'tab'],
     ['selectcars', "选车", 'ownTitle red'],
     ['preselection', "预选车型"],
     ['customerservice', "客服", 'ownTitle red'],
-    ['my', "我的", 'tab ownTitle red'],
     ['message', "消息服务"],
     ['pay_rank', "平台充值"],
     ['Certification', "实名认证"],
@@ -45,7 +42,6 @@ const packages = [
     dir: 'pages/resource',
     main: true,
     pages: [
-    ['index', "资源中心", 'tab red pullDown'],
     ['resource_search', "资源中心~搜索", 'pullDown'],
     ['details', "精选车商"],
     ['mainmodels', "主营车型"],
@@ -304,7 +300,7 @@ const packages = [
   },
 ] as const satisfies readonly PackageRow[]
 
-type Packages = typeof packages
+type Packages = typeof packages | typeof TAB_ROWS
 /** Every route of the app: a misspelt route is a type error. */
 type RoutesOf<P> = P extends { dir: infer D extends string; pages: ReadonlyArray<infer E> }
   ? E extends readonly [infer N extends string, ...unknown[]]
@@ -313,80 +309,10 @@ type RoutesOf<P> = P extends { dir: infer D extends string; pages: ReadonlyArray
   : never
 export type RouteId = RoutesOf<Packages[number]>
 
-export interface RouteInfo {
-  /** "pages/index/my", no leading "/" */
-  route: RouteId
-  /** directory name of a package loaded on demand; empty for the main package */
-  pkg: string
-  title: string
-  isTab: boolean
-  ownTitle: boolean
-  pullDown: boolean
-  barColor: string
-  titleColor: string
-}
-
-export const WINDOW_DEFAULTS = {
-  title: '澜驰购',
-  barColor: '#FFFFFF',
-  titleColor: '#000000',
-  background: '#FFFFFF',
-}
-
-export const ENTRY_ROUTE = 'pages/index/index'
-
-export const routes: RouteInfo[] = (packages as readonly PackageRow[]).flatMap((p) =>
-  p.pages.map(([name, title, flags = '']) => {
-    const f = flags.split(' ')
-    const red = f.includes('red')
-    const coral = f.includes('coral')
-    return {
-      route: `${p.dir}/${name}` as RouteId,
-      pkg: p.main ? '' : p.dir.slice('pages/'.length),
-      title,
-      isTab: f.includes('tab'),
-      ownTitle: f.includes('ownTitle'),
-      pullDown: f.includes('pullDown'),
-      barColor: red ? '#EB0000' : coral ? '#DF2C04' : WINDOW_DEFAULTS.barColor,
-      titleColor: red || coral ? '#FFFFFF' : WINDOW_DEFAULTS.titleColor,
-    }
-  }),
-)
+export const routes: RouteInfo[] = [...TAB_ROUTES, ...routesOf(packages as readonly PackageRow[])]
 
 const byRoute = new Map<string, RouteInfo>(routes.map((r) => [r.route, r]))
 
 export function findRoute(route: string): RouteInfo | undefined {
   return byRoute.get(route.replace(/^\/+/, ''))
 }
-
-export interface TabItem {
-  text: string
-  route: RouteId
-  icon: string
-  selectedIcon: string
-}
-
-export const TAB_BAR = {
-  color: '#757575',
-  selectedColor: '#aa6300',
-  background: '#FFFFFF',
-  borderColor: 'rgba(0,0,0,0.4)',
-  height: '50px',
-  items: [
-    { text: '首页', route: 'pages/index/index', icon: '/static/images/indexa.svg', selectedIcon: '/static/images/indexa_a.svg' },
-    { text: '资源中心', route: 'pages/resource/index', icon: '/static/images/indexc.svg', selectedIcon: '/static/images/indexc_a.svg' },
-    { text: '购车向导', route: 'pages/index/information', icon: '/static/images/indexb.svg', selectedIcon: '/static/images/indexb_a.svg' },
-    { text: '我的', route: 'pages/index/my', icon: '/static/images/indexe.svg', selectedIcon: '/static/images/indexe_a.svg' },
-  ] as TabItem[],
-}
-
-/** Packages fetched ahead when a page is shown; 'all' fetches on any network. */
-export const PRELOAD: Record<string, { packages: string[]; network?: 'all' }> = {
-  'pages/index/index': { packages: ['search', 'selectcars', 'car'], network: 'all' },
-  'pages/index/my': { packages: ['ruzhu', 'login', 'extension', 'myv7'] },
-  'pages/index/groupcarSource': { packages: ['cargroup'] },
-  'pages/resource/index': { packages: ['findcar', 'otherpage'] },
-  'pages/index/information': { packages: ['team', 'velaGroup'] },
-}
-
-export const NETWORK_TIMEOUT_MS = 60000

@@ -1,25 +1,43 @@
 // Where each route's page comes from: its own lazily loaded file, or the empty page while it is not built.
 import { shallowRef, type Component } from 'vue'
-import { ENTRY_ROUTE, PRELOAD, findRoute, routes } from './page-table'
+import { ENTRY_ROUTE, PRELOAD, TAB_ROUTES, type RouteInfo } from './frame-table'
 import EmptyPage from '@/components/shell/EmptyPage.vue'
 import { whenSettled } from '@/platform/settle'
 
 type PageFiles = Record<string, () => Promise<{ default: Component }>>
+type PageTable = typeof import('./page-files')
 
 // the first screen's page loads by itself, beside the entry chunk, without the table of all the others
 const entryPage = () => import('../pages/index/index.vue')
-let table: Promise<PageFiles> | null = null
+let table: Promise<PageTable> | null = null
+let loaded: PageTable | null = null
 
-/** The table of page files; loaded once, asked again after a failed load. */
-export function pageFiles(): Promise<PageFiles> {
+function pageTable(): Promise<PageTable> {
   table ??= import('./page-files').then(
-    (m) => m.files,
+    (m) => (loaded = m),
     (e) => {
       table = null
       throw e
     },
   )
   return table
+}
+
+/** The table of page files; loaded once, asked again after a failed load. */
+export function pageFiles(): Promise<PageFiles> {
+  return pageTable().then((m) => m.files)
+}
+
+/** Loads the rows of every route; until then only the tab pages are known. */
+export function loadRouteTable(): Promise<unknown> {
+  return pageTable()
+}
+
+/** A route's row, from the whole table once it is here, else from the tab pages' rows. */
+export function findRoute(route: string): RouteInfo | undefined {
+  if (loaded) return loaded.findRoute(route)
+  const r = route.replace(/^\/+/, '')
+  return TAB_ROUTES.find((t) => t.route === r)
 }
 
 function fileOf(route: string): string {
@@ -76,9 +94,10 @@ function pageChunks(): Record<string, string[]> | null {
 export function preloadFor(route: string): void {
   const map = pageChunks()
   if (!map || route === ENTRY_ROUTE) return
-  const pkg = findRoute(route)?.pkg
+  // the package is the route's directory: the whole table is not here yet
+  const pkg = route.replace(/^\/+/, '').split('/')[1] ?? ''
   linkFiles([...(map['@pages'] ?? []), ...((pkg && map[pkg]) || [])], 'preload')
-  if (pkg) fetched.add(pkg)
+  if (map[pkg]) fetched.add(pkg)
 }
 
 // each file is linked once: a file shared by several packages is fetched once
@@ -122,8 +141,8 @@ function fetchAhead(packages: string[]): void {
       linkFiles(listed, 'prefetch')
       continue
     }
-    void pageFiles()
-      .then((files) => {
+    void pageTable()
+      .then(({ files, routes }) => {
         const first = routes.find((r) => r.pkg === pkg && fileOf(r.route) in files)
         return first && files[fileOf(first.route)]()
       })

@@ -1,11 +1,12 @@
 // Hands the platform layer the page table, the network time-out and the settings it reads; once, at start-up.
 import { configurePlatform } from '@/platform/settings'
-import { ENTRY_ROUTE, NETWORK_TIMEOUT_MS, TAB_BAR, findRoute } from './page-table'
+import { ENTRY_ROUTE, NETWORK_TIMEOUT_MS, TAB_BAR } from './frame-table'
+import { findRoute, loadRouteTable } from './pages'
 import { config, siteUrl } from './config'
 
 export function setUpPlatform(): void {
   configurePlatform({
-    pages: { find: findRoute, entryRoute: ENTRY_ROUTE, tabRoutes: TAB_BAR.items.map((t) => t.route) },
+    pages: { find: findRoute, load: loadRouteTable, entryRoute: ENTRY_ROUTE, tabRoutes: TAB_BAR.items.map((t) => t.route) },
     settings: {
       networkTimeoutMs: NETWORK_TIMEOUT_MS,
       // read when asked, as the settings may be set after start-up

@@ -1,6 +1,6 @@
 // The page stack: every open page stays mounted; only the top one is shown.
 import { markRaw, shallowReactive, type Component, type Ref, ref } from 'vue'
-import type { RouteInfo } from '@/frame/page-table'
+import type { RouteInfo } from '@/frame/frame-table'
 import { parseUrl, type AppUrl, type Query } from '@/utils/query'
 import { closeTopOverlay, resetBackHandlers } from './back'
 import { platformPages } from './settings'
@@ -170,64 +170,76 @@ function withPending<T>(route: string, job: () => Promise<T>): Promise<T> {
   })
 }
 
-/** A route the page table does not know opens nothing: it would otherwise land on a second entry page. */
-function unknownRoute(route: string, how: string): boolean {
-  if (findRoute(route)) return false
-  console.warn(`${how}: unknown route "${route}", nothing opened`)
-  return true
+/**
+ * Goes on once the route is known. The first screen knows only the tab pages; a route among the others waits for the
+ * whole table. A route the table does not know opens nothing: it would otherwise land on a second entry page.
+ */
+function whenKnown(route: string, how: string, go: () => Promise<void>): Promise<void> {
+  if (findRoute(route)) return go()
+  const unknown = () => console.warn(`${how}: unknown route "${route}", nothing opened`)
+  return platformPages()
+    .load()
+    .then(
+      () => (findRoute(route) ? go() : unknown()),
+      () => unknown(),
+    )
 }
 
 export function push(url: AppUrl): Promise<void> {
   const { route, query } = parseUrl(url)
-  if (unknownRoute(route, 'push')) return Promise.resolve()
-  if (isTabRoute(route)) return switchTab(url)
-  return withPending(route, async () => {
-    const page = await createInstance(route, query)
-    const prev = topPage()
-    if (prev) fire(prev, 'hide')
-    nav.stack = [...nav.stack, page]
-    reveal(page)
+  return whenKnown(route, 'push', () => {
+    if (isTabRoute(route)) return switchTab(url)
+    return withPending(route, async () => {
+      const page = await createInstance(route, query)
+      const prev = topPage()
+      if (prev) fire(prev, 'hide')
+      nav.stack = [...nav.stack, page]
+      reveal(page)
+    })
   })
 }
 
 export function redirect(url: AppUrl): Promise<void> {
   const { route, query } = parseUrl(url)
-  if (unknownRoute(route, 'redirect')) return Promise.resolve()
-  if (isTabRoute(route)) return switchTab(url)
-  return withPending(route, async () => {
-    const page = await createInstance(route, query)
-    const prev = topPage()
-    if (prev) {
-      if (prev.info.isTab) {
-        fire(prev, 'hide')
-      } else {
-        unload(prev)
-        nav.stack = nav.stack.slice(0, -1)
+  return whenKnown(route, 'redirect', () => {
+    if (isTabRoute(route)) return switchTab(url)
+    return withPending(route, async () => {
+      const page = await createInstance(route, query)
+      const prev = topPage()
+      if (prev) {
+        if (prev.info.isTab) {
+          fire(prev, 'hide')
+        } else {
+          unload(prev)
+          nav.stack = nav.stack.slice(0, -1)
+        }
       }
-    }
-    nav.stack = [...nav.stack, page]
-    reveal(page)
+      nav.stack = [...nav.stack, page]
+      reveal(page)
+    })
   })
 }
 
 export function switchTab(url: AppUrl): Promise<void> {
   const { route, query } = parseUrl(url)
-  if (unknownRoute(route, 'switchTab')) return Promise.resolve()
-  if (!isTabRoute(route)) return push(url)
-  return withPending(route, () => doSwitchTab(route, query))
+  return whenKnown(route, 'switchTab', () => {
+    if (!isTabRoute(route)) return push(url)
+    return withPending(route, () => doSwitchTab(route, query))
+  })
 }
 
 export function relaunch(url: AppUrl): Promise<void> {
   const { route, query } = parseUrl(url)
-  if (unknownRoute(route, 'relaunch')) return Promise.resolve()
-  return withPending(route, async () => {
-    const page = await createInstance(route, query)
-    for (let i = nav.stack.length - 1; i >= 0; i--) unload(nav.stack[i])
-    for (const t of nav.keptTabs) unload(t)
-    nav.keptTabs = []
-    nav.stack = [page]
-    reveal(page)
-  })
+  return whenKnown(route, 'relaunch', () =>
+    withPending(route, async () => {
+      const page = await createInstance(route, query)
+      for (let i = nav.stack.length - 1; i >= 0; i--) unload(nav.stack[i])
+      for (const t of nav.keptTabs) unload(t)
+      nav.keptTabs = []
+      nav.stack = [page]
+      reveal(page)
+    }),
+  )
 }
 
 /** Closes `delta` pages; the bottom page of the stack never closes. */
@@ -257,6 +269,8 @@ export function backKey(): boolean {
 /** Opens a url directly (start-up or a typed address): a tab, or the page over the home tab. */
 export async function openDirect(url: string): Promise<void> {
   const { route } = parseUrl(url)
+  // an address of a page that is not a tab waits for the whole table; one it does not know opens the home tab
+  if (!findRoute(route)) await platformPages().load().catch(() => undefined)
   const info = findRoute(route)
   // a known route: the address bar's text is one of the app's urls from here on
   const entry = `/${platformPages().entryRoute}` as AppUrl

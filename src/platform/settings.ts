@@ -1,9 +1,12 @@
 // What the platform layer takes from the app: its page table and a few settings, handed in once at start-up,
 // so that the layer over the phone never reads the app's own modules.
-import type { RouteInfo } from '@/frame/page-table'
+import type { RouteInfo } from '@/frame/frame-table'
 
 export interface PlatformPages {
+  /** the row of a route among those loaded so far */
   find(route: string): RouteInfo | undefined
+  /** loads the rows of every route (the first screen knows only the tab pages) */
+  load(): Promise<unknown>
   entryRoute: string
   tabRoutes: readonly string[]
 }
@@ -19,7 +22,7 @@ export interface PlatformSettings {
   siteUrl(path: string): string
 }
 
-let pages: PlatformPages = { find: () => undefined, entryRoute: '', tabRoutes: [] }
+let pages: PlatformPages = { find: () => undefined, load: () => Promise.resolve(), entryRoute: '', tabRoutes: [] }
 let settings: PlatformSettings | null = null
 
 export function configurePlatform(given: { pages: PlatformPages; settings: PlatformSettings }): void {
