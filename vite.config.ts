@@ -144,11 +144,17 @@ function firstScreen() {
   }
 }
 
-// the home tab's sections below the fold, in one file that loads beside the first screen's replies
+// the home tab's sections below the fold, in one file with what they need beyond the first screen, which loads beside
+// the first screen's replies
 const HOME_LOWER = {
   name: 'home-lower',
+  includeDependenciesRecursively: true,
   test: /[\\/](src[\\/]components[\\/]home[\\/](HomeAdverts|HomeActivities|CarGrid|ShowTypeBlock|HotTopics|MoreButton|EmptyNote)\.vue|vant[\\/]es[\\/]swipe(-item)?[\\/])/,
 }
+
+// the kit's controls beyond the first screen, in one file: a page opened directly otherwise waits for some thirty small
+// files behind the few connections a browser opens to one host
+const KIT = { name: 'kit', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/ }
 
 export default defineConfig({
   base: './',
@@ -173,7 +179,7 @@ export default defineConfig({
         // one chunk per on-demand package, named by its directory; code they share is split by the bundler
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [firstScreen(), HOME_LOWER, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
+          groups: [firstScreen(), HOME_LOWER, KIT, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
         },
       },
     },
