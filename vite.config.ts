@@ -156,6 +156,9 @@ const HOME_LOWER = {
 // files behind the few connections a browser opens to one host
 const KIT = { name: 'kit', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/ }
 
+// the app's own pieces that many pages use (lists, pickers, readers, service calls), in one file for the same reason
+const APP_SHARED = { name: 'app-shared', test: /[\\/]src[\\/](components|composables|utils|api|types|platform|frame)[\\/]/, minShareCount: 6 }
+
 export default defineConfig({
   base: './',
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
@@ -179,7 +182,7 @@ export default defineConfig({
         // one chunk per on-demand package, named by its directory; code they share is split by the bundler
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [firstScreen(), HOME_LOWER, KIT, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
+          groups: [firstScreen(), HOME_LOWER, KIT, APP_SHARED, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
         },
       },
     },
