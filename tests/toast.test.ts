@@ -58,3 +58,16 @@ describe('toasts', () => {
     expect(document.querySelector('.app-toast-guard')).toBeNull()
   })
 })
+
+describe('a toast over a dialog', () => {
+  it('stands above every layer the kit opened before it', async () => {
+    const { useGlobalZIndex } = await import('vant/es/composables/use-global-z-index')
+    const dialog = useGlobalZIndex()
+    showLoading()
+    toast('已提交')
+    const [guard, loading, text] = [...document.querySelectorAll<HTMLElement>('.app-toast-guard, .van-toast')].map((e) => Number(e.style.zIndex))
+    expect(guard).toBeGreaterThan(dialog)
+    expect(loading).toBeGreaterThan(guard)
+    expect(text).toBeGreaterThan(loading)
+  })
+})

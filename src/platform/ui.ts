@@ -2,6 +2,7 @@
 // Toasts stay in the first load (a failed request on a gone network still shows one); dialogs and sheets load on
 // first use, and are fetched ahead once the first screen is up.
 import { createApp, h, ref } from 'vue'
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import './toast.css'
 import { pushBackHandler } from './back'
 
@@ -78,10 +79,13 @@ function showToastView(text: string, kind: 'text' | 'success' | 'fail' | 'loadin
   if (kind !== 'text' && !text) label.remove()
   // a loading toast takes every tap until it closes
   const guard = kind === 'loading' ? document.createElement('div') : null
+  // above every popup opened so far, as the kit stacks its own layers
   if (guard) {
     guard.className = 'app-toast-guard'
+    guard.style.zIndex = String(useGlobalZIndex())
     document.body.appendChild(guard)
   }
+  el.style.zIndex = String(useGlobalZIndex())
   document.body.appendChild(el)
   let timer: ReturnType<typeof setTimeout> | undefined
   const view: ToastView = {
