@@ -2,7 +2,7 @@ import { RequestClient } from '@/frame/request'
 import type { BrandCard, CarCard, HomeSummary, ShowType } from '@/types/car'
 import { withData } from '@/types/service'
 import { asText, recordsOf } from '@/utils/read'
-import { readBrand } from '@/components/home/readers'
+import { readBrand } from '@/types/car'
 
 /** Activities, counters and hot topics of the home tab. */
 export const getHomeSummary = () => RequestClient.post<HomeSummary>('index/index')

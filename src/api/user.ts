@@ -5,7 +5,7 @@ import { readFeedbackTypes, readViewingAppointments, type ProfileForm } from '@/
 import { asText } from '@/utils/read'
 import type { ReserveForm } from '@/types/offer-side'
 import { readDealerMemberCard } from '@/types/dealer'
-import { readCarCard } from '@/components/home/readers'
+import { readCarCard } from '@/types/car'
 import { asArray } from '@/utils/read'
 
 /** The member profile in `data.info` and the customer-service numbers in `data.server_mobile`. */

@@ -3,7 +3,7 @@ import { shallowRef } from 'vue'
 import { quietly } from './useAction'
 import type { ServiceReply } from '@/types/service'
 import type { BrandCard } from '@/types/car'
-import { readBrand } from '@/components/home/readers'
+import { readBrand } from '@/types/car'
 import { asArray, asRecord, isRecord } from '@/utils/read'
 
 

@@ -1,7 +1,7 @@
 // The favourite toggle of every car card with a heart.
 import { reactive } from 'vue'
 import { collect } from '@/api/user'
-import { readCarCard } from '@/components/home/readers'
+import { readCarCard } from '@/types/car'
 import type { CarCard } from '@/types/car'
 import { siteUrl } from '@/frame/config'
 import { toast } from '@/platform/ui'

@@ -11,7 +11,7 @@ import { getService } from '@/api/info'
 import { getAdvertList } from '@/api/adguang_manage'
 import type { ServiceReply } from '@/types/service'
 import type { Advert, BrandCard, CarCard, HomeActivity, RecommendTopic, ShowType } from '@/types/car'
-import { readActivity, readBrand, readCarCard, readList, readShowType, readTopic } from '@/components/home/readers'
+import { readActivity, readBrand, readCarCard, readList, readShowType, readTopic } from '@/types/car'
 
 type Data = Record<string, unknown>
 
