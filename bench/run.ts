@@ -1,6 +1,6 @@
 // The benchmark (not a test): builds the app and the bare shell, serves both on loopback and prints their figures.
 import { execSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, delimiter } from 'node:path'
 import { chromium, type Page, type CDPSession } from 'playwright-core'
@@ -167,6 +167,9 @@ async function main() {
   console.log('building the app and the bare shell...')
   execSync('npx vite build --logLevel warn', { stdio: 'inherit', env })
   execSync('npx vite build -c bench/vite.config.ts --logLevel warn', { stdio: 'inherit', env })
+  // once more each, with Vue's runtime in a file of its own, to weigh it
+  execSync('npx vite build -c bench/vue-apart.config.ts', { stdio: 'inherit', env: { ...env, BENCH_BUILD: 'app' } })
+  execSync('npx vite build -c bench/vue-apart.config.ts', { stdio: 'inherit', env: { ...env, BENCH_BUILD: 'shell' } })
   const app = await start(0, join(root, 'dist'))
   const shell = await start(0, join(root, 'bench', 'dist'))
 
@@ -197,6 +200,11 @@ async function main() {
   const size = firstLoad(join(root, 'dist'), 'src/pages/index/index.vue')
   const bareSize = firstLoad(join(root, 'bench', 'dist'))
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+  const vueOf = (dir: string) => {
+    const f = readdirSync(join(root, 'bench', dir, 'assets')).find((n) => /^vue-runtime-.*\.js$/.test(n))
+    return f ? gzipSync(readFileSync(join(root, 'bench', dir, 'assets', f)), { level: 9 }).length : 0
+  }
+  const vue = { app: vueOf('dist-vue-app'), shell: vueOf('dist-vue-shell') }
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`
   const row = (name: string, a: Audit) =>
     `${name.padEnd(22)} ${String(a.perf).padStart(5)} ${String(a.a11y).padStart(5)} ${s(a.fcp).padStart(8)} ${s(a.lcp).padStart(8)} ${`${Math.round(a.tbt)} ms`.padStart(8)} ${kb(a.bytes).padStart(10)}`
@@ -207,6 +215,7 @@ async function main() {
   console.log(row('bare Vue+Vant shell', bare))
   console.log('\nfirst load, gzipped')
   console.log(`  JS   home tab ${kb(size.js)}   bare shell ${kb(bareSize.js)}   ratio ${(size.js / bareSize.js).toFixed(2)}x (target <= 1.5x)`)
+  console.log(`       of which Vue's runtime: home tab ${kb(vue.app)}   bare shell ${kb(vue.shell)} (built apart to weigh it)`)
   console.log(`  CSS  home tab ${kb(size.css)}   bare shell ${kb(bareSize.css)}   ratio ${(size.css / bareSize.css).toFixed(2)}x (target <= 1x)`)
   const ms = (n: number) => `${n.toFixed(0)} ms`
   console.log(`\ncar detail push at 4x CPU (${PUSHES} pushes)`)
