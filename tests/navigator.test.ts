@@ -137,4 +137,19 @@ describe('the rows of the pages that are not tabs, which come after the first sc
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('pages/address/indx'))
     warn.mockRestore()
   })
+
+  it('a table that fails to load fails the push, which opens nothing and is not taken for an unknown route', async () => {
+    await start()
+    const real = platformPages()
+    configurePlatform({
+      pages: { ...real, find: (r) => (real.tabRoutes.includes(r.replace(/^\/+/, '')) ? real.find(r) : undefined), load: () => Promise.reject(new Error('offline')) },
+      settings: platformSettings(),
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await expect(push('/pages/address/index')).rejects.toThrow('offline')
+    await flush()
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(warn).not.toHaveBeenCalled()
+    warn.mockRestore()
+  })
 })

@@ -176,13 +176,10 @@ function withPending<T>(route: string, job: () => Promise<T>): Promise<T> {
  */
 function whenKnown(route: string, how: string, go: () => Promise<void>): Promise<void> {
   if (findRoute(route)) return go()
-  const unknown = () => console.warn(`${how}: unknown route "${route}", nothing opened`)
+  // a table that fails to load fails the navigation, as a page that fails to load does
   return platformPages()
     .load()
-    .then(
-      () => (findRoute(route) ? go() : unknown()),
-      () => unknown(),
-    )
+    .then(() => (findRoute(route) ? go() : console.warn(`${how}: unknown route "${route}", nothing opened`)))
 }
 
 export function push(url: AppUrl): Promise<void> {
