@@ -77,9 +77,9 @@ function showToastView(text: string, kind: 'text' | 'success' | 'fail' | 'loadin
   }
   label.textContent = text
   if (kind !== 'text' && !text) label.remove()
-  // a loading toast takes every tap until it closes
+  // a loading toast takes every tap until it closes; both lie above every popup opened so far, as the kit stacks its
+  // own layers
   const guard = kind === 'loading' ? document.createElement('div') : null
-  // above every popup opened so far, as the kit stacks its own layers
   if (guard) {
     guard.className = 'app-toast-guard'
     guard.style.zIndex = String(useGlobalZIndex())
