@@ -17,7 +17,7 @@ import { membersOf } from '../service/data/members'
 
 // the home tab's sections below the fold and its share load on demand; loaded here once, they are there within a flush
 await Promise.all([
-  ...['HomeAdverts', 'HomeActivities', 'CarGrid', 'ShowTypeBlock', 'HotTopics'].map((name) => import(`../src/components/home/${name}.vue`)),
+  ...Object.values(import.meta.glob('../src/components/home/*.vue')).map((load) => load()),
   import('@/platform/capture'),
   import('@/platform/share'),
 ])

@@ -12,7 +12,11 @@ const entryPage = () => import('../pages/index/index.vue')
 let table: Promise<PageTable> | null = null
 let loaded: PageTable | null = null
 
-function pageTable(): Promise<PageTable> {
+/**
+ * Loads the table of page files with the rows of every route (until then only the tab pages are known); loaded once,
+ * asked again after a failed load.
+ */
+export function loadRouteTable(): Promise<PageTable> {
   table ??= import('./page-files').then(
     (m) => (loaded = m),
     (e) => {
@@ -23,14 +27,9 @@ function pageTable(): Promise<PageTable> {
   return table
 }
 
-/** The table of page files; loaded once, asked again after a failed load. */
+/** The table of page files. */
 export function pageFiles(): Promise<PageFiles> {
-  return pageTable().then((m) => m.files)
-}
-
-/** Loads the rows of every route; until then only the tab pages are known. */
-export function loadRouteTable(): Promise<unknown> {
-  return pageTable()
+  return loadRouteTable().then((m) => m.files)
 }
 
 /** A route's row, from the whole table once it is here, else from the tab pages' rows. */
@@ -141,7 +140,7 @@ function fetchAhead(packages: string[]): void {
       linkFiles(listed, 'prefetch')
       continue
     }
-    void pageTable()
+    void loadRouteTable()
       .then(({ files, routes }) => {
         const first = routes.find((r) => r.pkg === pkg && fileOf(r.route) in files)
         return first && files[fileOf(first.route)]()

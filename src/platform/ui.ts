@@ -55,7 +55,7 @@ function record(e: UiEvent): void {
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
 interface ToastView {
-  message: string
+  setText(next: string): void
   close(): void
 }
 
@@ -89,10 +89,7 @@ function showToastView(text: string, kind: 'text' | 'success' | 'fail' | 'loadin
   document.body.appendChild(el)
   let timer: ReturnType<typeof setTimeout> | undefined
   const view: ToastView = {
-    get message() {
-      return label.textContent ?? ''
-    },
-    set message(next: string) {
+    setText(next) {
       label.textContent = next
       if (next && !label.isConnected) el.appendChild(label)
     },
@@ -215,7 +212,7 @@ export function showWaiting(title: string): WaitingDialog {
   return {
     setTitle(next) {
       record({ kind: 'waiting', title: next })
-      t.message = next
+      t.setText(next)
     },
     close: () => t.close(),
   }
