@@ -39,7 +39,8 @@ e2e('offer side: the picture grid through the proxy with its preview, and the vi
   await page.evaluate(() => (document.querySelector('#video1') as HTMLVideoElement).play())
   await page.waitForFunction(() => (document.querySelector('#video0') as HTMLVideoElement).paused, undefined, { timeout: 5000 })
   await page.evaluate(() => (document.querySelector('#video1') as HTMLVideoElement).pause())
-  await page.evaluate(() => document.exitFullscreen())
+  // the page itself may have left full screen already, once the shown player paused
+  await page.evaluate(() => document.fullscreenElement && document.exitFullscreen())
   await page.waitForFunction(() => !document.fullscreenElement, undefined, { timeout: 5000 })
   const stopped = await page.evaluate(() => {
     const v = document.querySelector('#video0') as HTMLVideoElement
