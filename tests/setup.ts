@@ -1,5 +1,5 @@
 // Every test starts on a fresh app state with its own in-process sample service.
-import { afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { resetApp } from './harness'
 import { setUpPlatform } from '@/frame/platform-setup'
 
@@ -8,3 +8,9 @@ setUpPlatform()
 
 beforeEach(() => resetApp())
 afterEach(() => resetApp())
+
+// the kit measures its bars again up to 300 ms after they mount; those timers run before the file's page goes away
+afterAll(async () => {
+  vi.useRealTimers()
+  await new Promise((r) => setTimeout(r, 350))
+})
