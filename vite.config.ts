@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
 import { rpx, localIconFont, usedIcons, namesIn } from './scripts/postcss-rpx.ts'
 import { FIRST_SCREEN_PICTURES } from './src/components/home/picture-paths.ts'
+import { firstSplit, inPrepass, isLaterPart, firstPartOf } from './scripts/first-split.ts'
 
 // directories of the pages that load on demand, each a package of its own
 const PACKAGES = new Set(['ruzhu', 'login', 'car', 'otherpage', 'extension', 'selectcars', 'findcar', 'search', 'cargroup', 'team', 'velaGroup', 'myv7'])
@@ -123,7 +124,9 @@ function firstScreen() {
         first = new Set()
         const queue = [...roots]
         while (queue.length) {
-          const m = queue.pop()!
+          const popped = queue.pop()!
+          // a split module's first-screen part is the first screen's; the module itself holds what later pages use
+          const m = firstPartOf(popped)
           if (first.has(m)) continue
           first.add(m)
           for (const i of graph.getModuleInfo(m)?.importedIds ?? []) {
@@ -152,6 +155,9 @@ const HOME_LOWER = {
   test: /[\\/](src[\\/]components[\\/]home[\\/](HomeAdverts|HomeActivities|CarGrid|ShowTypeBlock|HotTopics|MoreButton|EmptyNote)\.vue|vant[\\/]es[\\/]swipe(-item)?[\\/])/,
 }
 
+// what later pages use of the modules the first screen shares with them, in one file
+const LATER_PARTS = { name: 'later', test: isLaterPart }
+
 // the kit's controls beyond the first screen, in one file: a page opened directly otherwise waits for some thirty small
 // files behind the few connections a browser opens to one host
 const KIT = { name: 'kit', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/ }
@@ -162,7 +168,14 @@ const APP_SHARED = { name: 'app-shared', test: /[\\/]src[\\/](components|composa
 export default defineConfig({
   base: './',
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sampleService(), pageChunks(), precompress()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    sampleService(),
+    firstSplit(fileURLToPath(import.meta.url), ENTRY_PAGE),
+    // the first screen's own build, which only measures, writes nothing
+    ...(inPrepass() ? [] : [pageChunks(), precompress()]),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {
@@ -182,7 +195,7 @@ export default defineConfig({
         // one chunk per on-demand package, named by its directory; code they share is split by the bundler
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [firstScreen(), HOME_LOWER, KIT, APP_SHARED, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
+          groups: [firstScreen(), HOME_LOWER, KIT, APP_SHARED, LATER_PARTS, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
         },
       },
     },

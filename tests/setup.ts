@@ -1,10 +1,14 @@
 // Every test starts on a fresh app state with its own in-process sample service.
-import { afterAll, afterEach, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { resetApp } from './harness'
 import { setUpPlatform } from '@/frame/platform-setup'
+import * as ui from '@/platform/ui'
 
 // the platform layer is configured as at start-up, also for tests that call it without opening the app
 setUpPlatform()
+
+// page tests tap within a few ticks of opening a page, before a first import of a dialog could have finished
+beforeAll(() => (typeof ui.warmUpControls === 'function' ? ui.warmUpControls() : undefined))
 
 beforeEach(() => resetApp())
 afterEach(() => resetApp())

@@ -42,9 +42,12 @@ export function toReply<T = unknown>(body: unknown): ServiceReply<T> {
 }
 
 export class LoginRequired extends Error {
-  constructor(public reply: ServiceReply) {
+  // declared, not a field: a field would bring the class-field helpers into the first screen's file
+  declare readonly reply: ServiceReply
+  constructor(reply: ServiceReply) {
     super(reply.msg || 'login required')
     this.name = 'LoginRequired'
+    this.reply = reply
   }
 }
 

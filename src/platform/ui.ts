@@ -32,9 +32,6 @@ export function warmUpControls(): Promise<void> {
   )
 }
 
-// page tests tap within a few ticks of opening a page, before a first import could have finished
-if (import.meta.env?.MODE === 'test') void warmUpControls()
-
 export type UiEvent =
   | { kind: 'toast'; title: string; icon: ToastIcon; duration: number }
   | { kind: 'modal'; title: string; content: string; confirmText: string; cancelText: string; showCancel: boolean }
