@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, readFileSync, writeFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
-import { rpx, localIconFont, usedIcons, namesIn } from './scripts/postcss-rpx.ts'
+import { rpx, localIconFont, usedIcons, namesIn, inlinePalette, readPalette, runtimePaletteNames, resolvePalette, laterStyles, glyphRules } from './scripts/postcss-rpx.ts'
 import { FIRST_SCREEN_PICTURES } from './src/components/home/picture-paths.ts'
 import { firstSplit, inPrepass, isLaterPart, firstPartOf } from './scripts/first-split.ts'
 
@@ -165,6 +165,35 @@ const KIT = { name: 'kit', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/ }
 // the app's own pieces that many pages use (lists, pickers, readers, service calls), in one file for the same reason
 const APP_SHARED = { name: 'app-shared', test: /[\\/]src[\\/](components|composables|utils|api|types|platform|frame)[\\/]/, minShareCount: 6 }
 
+const here = (p: string) => fileURLToPath(new URL(`./${p}`, import.meta.url))
+// the sources of what the first screen draws: the home tab, the frame around it, the toast
+const FIRST_SOURCES = ['src/App.vue', 'src/pages/index/index.vue', 'src/components/home', 'src/components/shell', 'src/platform/ui.ts'].map(here)
+const SOURCE_FILES = /\.(vue|ts|mjs)$/
+
+// What of the palette and the icon glyphs the first screen's style keeps, and the style that loads with the first page
+// opened after it (`src/styles/later.css`). Read again after a few seconds, so that the dev server sees a colour or an
+// icon newly named.
+function styleSplit() {
+  let read: { palette: ReturnType<typeof readPalette>; firstRuntime: Set<string>; firstIcons: Set<string>; later: string } | null = null
+  let at = 0
+  return () => {
+    if (read && Date.now() - at < 3000) return read
+    const palette = readPalette(here('src/styles/base.css'), here('src'))
+    const firstRuntime = runtimePaletteNames(FIRST_SOURCES)
+    const firstIcons = namesIn(FIRST_SOURCES, SOURCE_FILES)
+    const icons = namesIn([here('src'), here('node_modules/vant/es')], SOURCE_FILES)
+    const laterIcons = new Set([...icons].filter((n) => !firstIcons.has(n)))
+    const laterColours = [...palette.runtime].filter((n) => !firstRuntime.has(n) && palette.values.has(n))
+    const later =
+      (laterColours.length ? `:root{${laterColours.map((n) => `${n}:${resolvePalette(palette, `var(${n})`)}`).join(';')}}\n` : '') +
+      glyphRules(readFileSync(here('node_modules/vant/es/icon/index.css'), 'utf8'), laterIcons)
+    read = { palette, firstRuntime, firstIcons, later }
+    at = Date.now()
+    return read
+  }
+}
+const styles = styleSplit()
+
 export default defineConfig({
   base: './',
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
@@ -182,7 +211,12 @@ export default defineConfig({
       plugins: [
         rpx(),
         localIconFont(),
-        usedIcons(() => namesIn([fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))], /\.(vue|ts|mjs)$/)),
+        inlinePalette(
+          () => styles().palette,
+          () => styles().firstRuntime,
+        ),
+        usedIcons(() => styles().firstIcons),
+        laterStyles(here('src/styles/later.css'), () => styles().later),
       ],
     },
   },

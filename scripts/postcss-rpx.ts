@@ -1,5 +1,5 @@
 import type { Plugin } from 'postcss'
-import { readdirSync, readFileSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
 // 750rpx is the width of the app column (the phone screen, at most 480px on a wide screen).
@@ -38,18 +38,26 @@ export function localIconFont(): Plugin {
 localIconFont.postcss = true
 
 const ICON_RULE = /^\.van-icon-([a-z0-9-]+):before$/
+// the rules that the later style gets from the step below, which the icon step leaves alone
+const LATER_MARK = 'later-styles.generated'
 
-/** Every quoted text and attribute value of the sources: whatever may name an icon. */
-export function namesIn(dirs: string[], ext: RegExp): Set<string> {
+/** Every quoted text and attribute value of the sources (directories or files): whatever may name an icon. */
+export function namesIn(paths: string[], ext: RegExp): Set<string> {
   const names = new Set<string>()
+  const read = (p: string) => {
+    for (const m of readFileSync(p, 'utf8').matchAll(/["'`]([a-z0-9-]+)["'`]/g)) names.add(m[1])
+  }
   const walk = (dir: string) => {
     for (const d of readdirSync(dir, { withFileTypes: true })) {
       const p = join(dir, d.name)
       if (d.isDirectory()) walk(p)
-      else if (ext.test(d.name)) for (const m of readFileSync(p, 'utf8').matchAll(/["'`]([a-z0-9-]+)["'`]/g)) names.add(m[1])
+      else if (ext.test(d.name)) read(p)
     }
   }
-  dirs.forEach(walk)
+  for (const p of paths) {
+    if (statSync(p).isDirectory()) walk(p)
+    else read(p)
+  }
   return names
 }
 
@@ -63,7 +71,7 @@ export function usedIcons(names: () => Set<string>): Plugin {
     postcssPlugin: 'used-icons',
     Rule(rule) {
       const m = rule.selector.match(ICON_RULE)
-      if (!m) return
+      if (!m || rule.source?.input.file?.endsWith(LATER_MARK)) return
       if (!used || Date.now() - readAt > 3000) {
         used = names()
         readAt = Date.now()
@@ -73,3 +81,117 @@ export function usedIcons(names: () => Set<string>): Plugin {
   }
 }
 usedIcons.postcss = true
+
+const PALETTE_NAME = /--lc-[a-z0-9-]+/g
+
+/**
+ * The palette's colours are written into the styles that use them, and the palette keeps only the names that a
+ * template or a script reads at run time: its hundreds of definitions would otherwise weigh on the first screen's
+ * style, though most of them colour pages opened later. `palette` maps each name to its value (which may name
+ * another); `runtime` holds the names read outside the styles; a name some rule defines again is left as it is.
+ */
+export function inlinePalette(palette: () => Palette, keep: () => Set<string> = () => palette().runtime): Plugin {
+  return {
+    postcssPlugin: 'inline-palette',
+    Once(root) {
+      const p = palette()
+      const { values, redefined } = p
+      const kept = keep()
+      root.walkDecls((decl) => {
+        if (decl.prop.startsWith('--lc-') && decl.parent?.type === 'rule' && (decl.parent as { selector?: string }).selector === ':root') {
+          if (!kept.has(decl.prop) && !redefined.has(decl.prop) && values.has(decl.prop)) {
+            decl.remove()
+            return
+          }
+        }
+        if (decl.value.includes('var(--lc-')) decl.value = resolvePalette(p, decl.value)
+      })
+    },
+  }
+}
+inlinePalette.postcss = true
+
+export interface Palette {
+  values: Map<string, string>
+  /** names read outside the styles */
+  runtime: Set<string>
+  /** names some rule defines again */
+  redefined: Set<string>
+}
+
+/** A value with the palette's names written out. */
+export function resolvePalette({ values, redefined }: Palette, value: string, depth = 0): string {
+  if (depth > 8) return value
+  return value.replace(/var\(\s*(--lc-[a-z0-9-]+)\s*(?:,[^()]*(?:\([^()]*\)[^()]*)*)?\)/g, (whole, name: string) =>
+    values.has(name) && !redefined.has(name) ? resolvePalette({ values, redefined } as Palette, values.get(name)!, depth + 1) : whole,
+  )
+}
+
+/** The palette names a set of sources (directories or files) reads outside its styles. */
+export function runtimePaletteNames(paths: string[]): Set<string> {
+  const names = new Set<string>()
+  const read = (p: string) => {
+    if (!/\.(vue|ts)$/.test(p)) return
+    const rest = readFileSync(p, 'utf8').replace(/<style[^>]*>[\s\S]*?<\/style>/g, '')
+    for (const m of rest.matchAll(PALETTE_NAME)) names.add(m[0])
+  }
+  const walk = (dir: string) => {
+    for (const d of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, d.name)
+      if (d.isDirectory()) walk(p)
+      else read(p)
+    }
+  }
+  for (const p of paths) {
+    if (statSync(p).isDirectory()) walk(p)
+    else read(p)
+  }
+  return names
+}
+
+/**
+ * The style that loads with the first page opened after the first screen: the icon glyphs and the palette names read
+ * at run time that only such pages use. `file` is that style's source; `later` gives the rules to add to it.
+ */
+export function laterStyles(file: string, later: () => string): Plugin {
+  return {
+    postcssPlugin: 'later-styles',
+    Once(root, { parse }) {
+      if (root.source?.input.file !== file) return
+      root.append(parse(later(), { from: LATER_MARK }))
+    },
+  }
+}
+laterStyles.postcss = true
+
+/** The kit's glyph rules for the named icons, from its icon style. */
+export function glyphRules(iconCss: string, names: Set<string>): string {
+  const out: string[] = []
+  for (const m of iconCss.matchAll(/\.van-icon-([a-z0-9-]+):before\s*\{[^}]*\}/g)) if (names.has(m[1])) out.push(m[0])
+  return out.join('\n')
+}
+
+/** The palette as the app's base style defines it, and the names the sources read outside their styles. */
+export function readPalette(baseFile: string, srcDir: string): Palette {
+  const values = new Map<string, string>()
+  const base = readFileSync(baseFile, 'utf8')
+  const rootBlock = base.match(/(^|\n):root\s*\{([^}]*)\}/)?.[2] ?? ''
+  for (const m of rootBlock.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/(--lc-[a-z0-9-]+)\s*:\s*([^;]+);/g)) values.set(m[1], m[2].trim())
+  const runtime = new Set<string>()
+  const redefined = new Set<string>()
+  const walk = (dir: string) => {
+    for (const d of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, d.name)
+      if (d.isDirectory()) walk(p)
+      else if (/\.(vue|ts|css)$/.test(d.name)) {
+        const text = readFileSync(p, 'utf8')
+        const styles = d.name.endsWith('.css') ? text : [...text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n')
+        const rest = d.name.endsWith('.css') ? '' : text.replace(/<style[^>]*>[\s\S]*?<\/style>/g, '')
+        for (const m of rest.matchAll(PALETTE_NAME)) runtime.add(m[0])
+        if (p !== baseFile) for (const m of styles.matchAll(/(--lc-[a-z0-9-]+)\s*:/g)) redefined.add(m[1])
+      }
+    }
+  }
+  walk(srcDir)
+  return { values, runtime, redefined }
+}

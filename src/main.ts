@@ -4,7 +4,7 @@ import './styles/base.css'
 import { RequestClient } from './frame/request'
 import { SharedState, clearSharedState } from './frame/shared-state'
 import { configureNavigator, onStackChange, openDirect, topPage } from './platform/navigator'
-import { loadPage, pageFiles, prefetchFor, preloadFor } from './frame/pages'
+import { loadLaterStyles, loadPage, pageFiles, prefetchFor, preloadFor } from './frame/pages'
 import { startHistorySync, initialUrl } from './platform/history'
 import { ENTRY_ROUTE } from './frame/frame-table'
 import { setUpPlatform } from './frame/platform-setup'
@@ -34,9 +34,11 @@ const start = initialUrl() || `/${ENTRY_ROUTE}`
 preloadFor(parseUrl(start).route)
 void openDirect(start).finally(() => {
   requestAnimationFrame(() => document.getElementById('splash')?.remove())
-  // the dialogs, sheets and the table of pages come once the first screen has settled, before anyone taps
+  // the dialogs, sheets, the later pages' style and the table of pages come once the first screen has settled, before
+  // anyone taps
   whenSettled(() => {
     void warmUpControls()
+    void loadLaterStyles()
     void pageFiles().catch(() => undefined)
   })
 })

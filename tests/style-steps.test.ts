@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { tmpdir } from 'node:os'
-import { namesIn, usedIcons } from '../scripts/postcss-rpx'
+import postcss from 'postcss'
+import { glyphRules, inlinePalette, laterStyles, namesIn, usedIcons, type Palette } from '../scripts/postcss-rpx'
 
 /** The selectors left after the step has seen each rule. */
 function run(selectors: string[], names: string[]): string[] {
@@ -25,5 +26,35 @@ describe('style steps', () => {
     writeFileSync(join(dir, 'kit.mjs'), 'const icon = makeStringProp("success"); const t = `clear`')
     writeFileSync(join(dir, 'notes.md'), '"cross"')
     expect([...namesIn([dir], /\.(vue|ts|mjs)$/)].sort()).toEqual(['clear', 'phone-o', 'star', 'star-o', 'success'])
+  })
+
+  const palette: Palette = {
+    values: new Map([
+      ['--lc-a', '#111'],
+      ['--lc-b', 'var(--lc-a)'],
+      ['--lc-c', '#333'],
+      ['--lc-d', '#444'],
+    ]),
+    runtime: new Set(['--lc-c']),
+    redefined: new Set(['--lc-d']),
+  }
+  const css = ':root{--lc-a:#111;--lc-b:var(--lc-a);--lc-c:#333;--lc-d:#444}.x{color:var(--lc-b);border:1px solid var(--lc-c, red);background:var(--lc-d)}'
+
+  it('writes the palette into the rules and keeps only the names read at run time, or defined again', async () => {
+    const out = await postcss([inlinePalette(() => palette)]).process(css, { from: 'a.css' })
+    expect(out.css).toBe(':root{--lc-c:#333;--lc-d:#444}.x{color:#111;border:1px solid #333;background:var(--lc-d)}')
+    // the first screen's style keeps fewer of them: the rest come with the later style
+    const first = await postcss([inlinePalette(() => palette, () => new Set())]).process(css, { from: 'a.css' })
+    expect(first.css).toBe(':root{--lc-d:#444}.x{color:#111;border:1px solid #333;background:var(--lc-d)}')
+  })
+
+  it('gives the later style the glyphs the first screen leaves out, and no other style', async () => {
+    const icons = '.van-icon-a:before{content:"a"}.van-icon-b:before{content:"b"}.van-icon-c:before{content:"c"}'
+    const steps = () => [usedIcons(() => new Set(['a'])), laterStyles('/app/later.css', () => glyphRules(icons, new Set(['b'])))]
+    const first = await postcss(steps()).process(icons, { from: '/kit/icon.css' })
+    expect(first.css).toBe('.van-icon-a:before{content:"a"}')
+    const later = await postcss(steps()).process('/* later */', { from: '/app/later.css' })
+    expect(later.css).toContain('.van-icon-b:before{content:"b"}')
+    expect(later.css).not.toContain('van-icon-c')
   })
 })

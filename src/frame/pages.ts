@@ -58,10 +58,28 @@ function loadPullRefresh(): Promise<void> {
   return pullRefreshLoad
 }
 
+let laterStylesLoad: Promise<void> | null = null
+
+/**
+ * The icon glyphs and colours that only pages after the first screen use, loaded once with the first of them; a style
+ * that fails to load leaves the page without them rather than failing it, and is asked for again with the next page.
+ */
+export function loadLaterStyles(): Promise<void> {
+  laterStylesLoad ??= import('@/styles/later.css').then(
+    () => undefined,
+    () => void (laterStylesLoad = null),
+  )
+  return laterStylesLoad
+}
+
 export async function loadPage(route: string): Promise<Component> {
   const load = route === ENTRY_ROUTE ? entryPage : (await pageFiles())[fileOf(route)]
   if (!load) return EmptyPage
-  const [page] = await Promise.all([load(), findRoute(route)?.pullDown ? loadPullRefresh() : undefined])
+  const [page] = await Promise.all([
+    load(),
+    findRoute(route)?.pullDown ? loadPullRefresh() : undefined,
+    route === ENTRY_ROUTE ? undefined : loadLaterStyles(),
+  ])
   return page.default
 }
 
