@@ -39,7 +39,7 @@ for (const f of first) {
   else if (f.endsWith('.css')) css += gz(f)
 }
 // budgets a little above what the build weighs now, so that a growth shows in CI
-const LIMIT = { js: 46, css: 5, html: 10 }
+const LIMIT = { js: 42.5, css: 4.5, html: 10 }
 const html = gz('index.html')
 console.log(`first load (shell and home tab): JS ${kb(js)}, CSS ${kb(css)}, page ${kb(html)} gzipped (limits ${LIMIT.js} KB, ${LIMIT.css} KB and ${LIMIT.html} KB)`)
 console.log(`  ${[...first].join('\n  ')}`)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openApp, flush } from './harness'
-import { checkVersion, downloadPercent, isNewerVersion } from '@/frame/version-check'
+import { checkVersion, isNewerVersion } from '@/frame/version-check'
+import { downloadPercent } from '@/frame/version-update'
 import { uiLog } from '@/platform/ui'
 import { raw } from '../service/registry'
 

@@ -1,8 +1,8 @@
 // The version check and package update, in its launch, quiet and asked modes.
 import { config } from './config'
-import { httpRequest, createDownload } from '@/platform/http'
-import { installedVersion, installPackage } from '@/platform/app-update'
-import { hideLoading, showLoading, showModal, showWaiting, toast } from '@/platform/ui'
+import { httpRequest } from '@/platform/http'
+import { installedVersion } from '@/platform/app-update'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { toReply } from './request'
 
 export type CheckMode = 'launch' | 'quiet' | 'asked'
@@ -23,11 +23,6 @@ export function isNewerVersion(service: string, installed: string): boolean {
     if (a !== b) return a > b
   }
   return false
-}
-
-export function downloadPercent(received: number, total: number): number {
-  if (!total) return 0
-  return Math.floor((received / total) * 100)
 }
 
 export interface CheckResult {
@@ -63,37 +58,7 @@ export async function checkVersion(mode: CheckMode, onNewer?: () => void): Promi
     return { newer: false, version: info.versionCode }
   }
   onNewer?.()
-  if (mode !== 'quiet') void offerUpdate(info.url)
+  // the download and its dialogs load only when there is something to offer
+  if (mode !== 'quiet') void import('./version-update').then((m) => m.offerUpdate(info.url))
   return { newer: true, version: info.versionCode }
-}
-
-export async function offerUpdate(url: string): Promise<void> {
-  // only a package served over https is fetched
-  const task = /^https:\/\//i.test(url) ? createDownload(url) : null
-  const ok = await showModal({
-    title: '版本更新',
-    content: '有新的版本发布，是否立即进行新版本下载？',
-    confirmText: '立即更新',
-    cancelText: '稍后进行',
-  })
-  if (!ok) return
-  if (!task) {
-    toast('更新失败', { duration: 1500 })
-    return
-  }
-  const waiting = showWaiting('正在下载')
-  task.onStateChange((state, received, total) => {
-    if (state === 1) waiting.setTitle('正在下载')
-    else if (state === 2) waiting.setTitle('已连接到服务器')
-    else if (state === 3) waiting.setTitle(`版本更新,正在下载${downloadPercent(received, total)}% `)
-    else waiting.close()
-  })
-  task.onFinished((status, path) => {
-    if (status !== 200) {
-      toast('更新失败', { duration: 1500 })
-      return
-    }
-    installPackage(path).catch(() => toast('安装失败', { duration: 1500 }))
-  })
-  task.start()
 }
