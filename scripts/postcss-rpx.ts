@@ -44,21 +44,25 @@ const LATER_MARK = 'later-styles.generated'
 /** Every quoted text and attribute value of the sources (directories or files): whatever may name an icon. */
 export function namesIn(paths: string[], ext: RegExp): Set<string> {
   const names = new Set<string>()
-  const read = (p: string) => {
-    for (const m of readFileSync(p, 'utf8').matchAll(/["'`]([a-z0-9-]+)["'`]/g)) names.add(m[1])
-  }
+  for (const file of sourceFiles(paths, ext)) for (const m of readFileSync(file, 'utf8').matchAll(/["'`]([a-z0-9-]+)["'`]/g)) names.add(m[1])
+  return names
+}
+
+/** The files under the given paths (directories or files) whose names match. */
+export function sourceFiles(paths: string[], ext: RegExp): string[] {
+  const out: string[] = []
   const walk = (dir: string) => {
     for (const d of readdirSync(dir, { withFileTypes: true })) {
       const p = join(dir, d.name)
       if (d.isDirectory()) walk(p)
-      else if (ext.test(d.name)) read(p)
+      else if (ext.test(d.name)) out.push(p)
     }
   }
   for (const p of paths) {
     if (statSync(p).isDirectory()) walk(p)
-    else read(p)
+    else if (ext.test(p)) out.push(p)
   }
-  return names
+  return out
 }
 
 // The icon font's style names some 250 glyphs, each a rule; the app and the kit's own controls use a few dozen. Only the
@@ -130,24 +134,12 @@ export function resolvePalette({ values, redefined }: Palette, value: string, de
 /** The palette names a set of sources (directories or files) reads outside its styles. */
 export function runtimePaletteNames(paths: string[]): Set<string> {
   const names = new Set<string>()
-  const read = (p: string) => {
-    if (!/\.(vue|ts)$/.test(p)) return
-    const rest = readFileSync(p, 'utf8').replace(/<style[^>]*>[\s\S]*?<\/style>/g, '')
-    for (const m of rest.matchAll(PALETTE_NAME)) names.add(m[0])
-  }
-  const walk = (dir: string) => {
-    for (const d of readdirSync(dir, { withFileTypes: true })) {
-      const p = join(dir, d.name)
-      if (d.isDirectory()) walk(p)
-      else read(p)
-    }
-  }
-  for (const p of paths) {
-    if (statSync(p).isDirectory()) walk(p)
-    else read(p)
-  }
+  for (const file of sourceFiles(paths, /\.(vue|ts)$/)) for (const m of outsideStyles(readFileSync(file, 'utf8')).matchAll(PALETTE_NAME)) names.add(m[0])
   return names
 }
+
+const STYLE_BLOCK = /<style[^>]*>([\s\S]*?)<\/style>/g
+const outsideStyles = (text: string) => text.replace(STYLE_BLOCK, '')
 
 /**
  * The style that loads with the first page opened after the first screen: the icon glyphs and the palette names read
@@ -177,21 +169,13 @@ export function readPalette(baseFile: string, srcDir: string): Palette {
   const base = readFileSync(baseFile, 'utf8')
   const rootBlock = base.match(/(^|\n):root\s*\{([^}]*)\}/)?.[2] ?? ''
   for (const m of rootBlock.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/(--lc-[a-z0-9-]+)\s*:\s*([^;]+);/g)) values.set(m[1], m[2].trim())
-  const runtime = new Set<string>()
+  const runtime = runtimePaletteNames([srcDir])
   const redefined = new Set<string>()
-  const walk = (dir: string) => {
-    for (const d of readdirSync(dir, { withFileTypes: true })) {
-      const p = join(dir, d.name)
-      if (d.isDirectory()) walk(p)
-      else if (/\.(vue|ts|css)$/.test(d.name)) {
-        const text = readFileSync(p, 'utf8')
-        const styles = d.name.endsWith('.css') ? text : [...text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n')
-        const rest = d.name.endsWith('.css') ? '' : text.replace(/<style[^>]*>[\s\S]*?<\/style>/g, '')
-        for (const m of rest.matchAll(PALETTE_NAME)) runtime.add(m[0])
-        if (p !== baseFile) for (const m of styles.matchAll(/(--lc-[a-z0-9-]+)\s*:/g)) redefined.add(m[1])
-      }
-    }
+  for (const file of sourceFiles([srcDir], /\.(vue|css)$/)) {
+    if (file === baseFile) continue
+    const text = readFileSync(file, 'utf8')
+    const styles = file.endsWith('.css') ? text : [...text.matchAll(STYLE_BLOCK)].map((m) => m[1]).join('\n')
+    for (const m of styles.matchAll(/(--lc-[a-z0-9-]+)\s*:/g)) redefined.add(m[1])
   }
-  walk(srcDir)
   return { values, runtime, redefined }
 }
