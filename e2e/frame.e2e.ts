@@ -99,3 +99,21 @@ e2e('a tap on the home tab before the table of pages is here waits for it and op
   await page.waitForFunction(() => location.hash.startsWith('#/pages/car/brandmodel'), undefined, { timeout: 5000 })
   await page.waitForSelector('.page-frame[data-route="pages/car/brandmodel"]:visible')
 })
+
+e2e('the later pages\' style comes with the first of them, and one that fails to load keeps no page from opening', async ({ page, open }) => {
+  const asked: string[] = []
+  await page.route(/assets\/later-[\w-]+\.css$/, (route) => {
+    asked.push(route.request().url())
+    return route.abort()
+  })
+  await open('/pages/index/index')
+  await page.locator('[data-fuel] [data-brand]').first().click()
+  await page.waitForSelector('.page-frame[data-route="pages/car/brandmodel"]:visible')
+  expectTrue(asked.length > 0, 'the later style was asked for')
+  // the first screen's own style still draws the title bar's back arrow
+  const glyph = await page.evaluate(() => {
+    const i = document.querySelector('.page-frame[data-route="pages/car/brandmodel"] .title-back .van-icon')
+    return i ? getComputedStyle(i, '::before').content : ''
+  })
+  expectTrue(glyph !== '' && glyph !== 'none', `the back arrow draws (${glyph})`)
+})

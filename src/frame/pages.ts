@@ -109,8 +109,10 @@ function pageChunks(): Record<string, string[]> | null {
  * chunk instead of one after the other.
  */
 export function preloadFor(route: string): void {
+  if (route === ENTRY_ROUTE) return
+  void loadLaterStyles()
   const map = pageChunks()
-  if (!map || route === ENTRY_ROUTE) return
+  if (!map) return
   // the package is the route's directory: the whole table is not here yet
   const pkg = route.replace(/^\/+/, '').split('/')[1] ?? ''
   linkFiles([...(map['@pages'] ?? []), ...((pkg && map[pkg]) || [])], 'preload')
