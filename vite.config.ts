@@ -3,10 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readdirSync, readFileSync, writeFileSync, statSync } from 'node:fs'
+import { readdirSync, readFileSync, rmSync, writeFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
+import { createHash } from 'node:crypto'
+import subsetFont from 'subset-font'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
-import { rpx, localIconFont, usedIcons, namesIn, inlinePalette, readPalette, runtimePaletteNames, resolvePalette, laterStyles, glyphRules } from './scripts/postcss-rpx.ts'
+import { rpx, localIconFont, usedIcons, namesIn, inlinePalette, readPalette, runtimePaletteNames, resolvePalette, laterStyles, glyphRules, glyphCharacters, splitIconFont } from './scripts/postcss-rpx.ts'
 import { FIRST_SCREEN_PICTURES } from './src/components/home/picture-paths.ts'
 import { firstSplit, inPrepass, isLaterPart, firstPartOf } from './scripts/first-split.ts'
 
@@ -79,6 +81,46 @@ function pageChunks(): Plugin {
         const json = JSON.stringify(map).replace(/</g, '\\u003c')
         return html.replace('</head>', `  ${tags.join('\n    ')}\n    <script type="application/json" id="page-chunks">${json}</script>\n  </head>`)
       },
+    },
+  }
+}
+
+// The two icon font files the styles name (see splitIconFont): written into the build, served by the dev server.
+function iconFonts(): Plugin {
+  const parts = ['first', 'later'] as const
+  const cache = new Map<string, Promise<Buffer>>()
+  const subset = (part: (typeof parts)[number]) => {
+    const chars = styles().glyphs[part]
+    if (!cache.has(chars)) cache.set(chars, subsetFont(readFileSync(ICON_FONT), chars, { targetFormat: 'woff2' }))
+    return cache.get(chars)!
+  }
+  let outDir = 'dist'
+  let isBuild = false
+  return {
+    name: 'icon-fonts',
+    configResolved(c) {
+      outDir = c.build.outDir
+      isBuild = c.command === 'build'
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const part = parts.find((p) => req.url?.split('?')[0] === `/static/fonts/${styles().fontFiles[p]}`)
+        if (!part) return next()
+        subset(part).then(
+          (body) => {
+            res.setHeader('Content-Type', 'font/woff2')
+            res.end(body)
+          },
+          next,
+        )
+      })
+    },
+    async closeBundle() {
+      if (!isBuild) return
+      const dir = join(outDir, 'static', 'fonts')
+      for (const part of parts) writeFileSync(join(dir, styles().fontFiles[part]), await subset(part))
+      // the whole font, copied with the public files, is named by no style of the build
+      rmSync(join(dir, 'vant-icon.woff2'), { force: true })
     },
   }
 }
@@ -174,7 +216,16 @@ const SOURCE_FILES = /\.(vue|ts|mjs)$/
 // opened after it (`src/styles/later.css`). Read again after a few seconds, so that the dev server sees a colour or an
 // icon newly named.
 function styleSplit() {
-  let read: { palette: ReturnType<typeof readPalette>; firstRuntime: Set<string>; firstIcons: Set<string>; later: string } | null = null
+  let read: {
+    palette: ReturnType<typeof readPalette>
+    firstRuntime: Set<string>
+    firstIcons: Set<string>
+    later: string
+    /** the characters of the first screen's glyphs, and of every other named one */
+    glyphs: { first: string; later: string }
+    /** the icon font's two files, named by what they hold */
+    fontFiles: { first: string; later: string }
+  } | null = null
   let at = 0
   return () => {
     if (read && Date.now() - at < 3000) return read
@@ -184,15 +235,20 @@ function styleSplit() {
     const icons = namesIn([here('src'), here('node_modules/vant/es')], SOURCE_FILES)
     const laterIcons = new Set([...icons].filter((n) => !firstIcons.has(n)))
     const laterColours = [...palette.runtime].filter((n) => !firstRuntime.has(n) && palette.values.has(n))
+    const iconCss = readFileSync(here('node_modules/vant/es/icon/index.css'), 'utf8')
     const later =
       (laterColours.length ? `:root{${laterColours.map((n) => `${n}:${resolvePalette(palette, `var(${n})`)}`).join(';')}}\n` : '') +
-      glyphRules(readFileSync(here('node_modules/vant/es/icon/index.css'), 'utf8'), laterIcons)
-    read = { palette, firstRuntime, firstIcons, later }
+      glyphRules(iconCss, laterIcons)
+    const glyphs = { first: glyphCharacters(iconCss, firstIcons), later: glyphCharacters(iconCss, laterIcons) }
+    const font = readFileSync(ICON_FONT)
+    const named = (part: 'first' | 'later') => `vant-icon-${part}-${createHash('sha256').update(font).update(glyphs[part]).digest('hex').slice(0, 8)}.woff2`
+    read = { palette, firstRuntime, firstIcons, later, glyphs, fontFiles: { first: named('first'), later: named('later') } }
     at = Date.now()
     return read
   }
 }
 const styles = styleSplit()
+const ICON_FONT = here('public/static/fonts/vant-icon.woff2')
 
 export default defineConfig({
   base: './',
@@ -203,7 +259,7 @@ export default defineConfig({
     sampleService(),
     firstSplit(fileURLToPath(import.meta.url), ENTRY_PAGE),
     // the first screen's own build, which only measures, writes nothing
-    ...(inPrepass() ? [] : [pageChunks(), precompress()]),
+    ...(inPrepass() ? [] : [pageChunks(), iconFonts(), precompress()]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
@@ -217,6 +273,7 @@ export default defineConfig({
         ),
         usedIcons(() => styles().firstIcons),
         laterStyles(here('src/styles/later.css'), () => styles().later),
+        splitIconFont(() => ({ characters: styles().glyphs.first, files: styles().fontFiles })),
       ],
     },
   },

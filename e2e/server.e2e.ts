@@ -67,6 +67,22 @@ e2e('every built page loads under the security policy without a violation, and d
       [...document.querySelectorAll('.van-icon')].filter((e) => !e.querySelector('img') && getComputedStyle(e, '::before').content === 'none').map((e) => e.className),
     )
     expectTrue(!blank.length, `${route}: icons without a glyph ${blank.join(', ')}`)
+    // and the icon font, in the file the browser picks for it, draws each one
+    const missing = await page.evaluate(async () => {
+      const chars = [...new Set([...document.querySelectorAll('.van-icon')].map((e) => getComputedStyle(e, '::before').content).filter((c) => /^".+"$/.test(c)).map((c) => JSON.parse(c) as string))]
+      await Promise.all(chars.map((c) => document.fonts.load('20px vant-icon', c)))
+      // the first drawing is of a character the font does not have
+      const drawn = ['\ue000', ...chars].map((c) => {
+        const canvas = document.createElement('canvas')
+        canvas.width = canvas.height = 24
+        const g = canvas.getContext('2d')!
+        g.font = '20px vant-icon'
+        g.fillText(c, 2, 20)
+        return canvas.toDataURL()
+      })
+      return chars.filter((_, i) => drawn[i + 1] === drawn[0]).map((c) => c.codePointAt(0)!.toString(16))
+    })
+    expectTrue(!missing.length, `${route}: glyphs the icon font does not draw ${missing.join(', ')}`)
   }
 })
 

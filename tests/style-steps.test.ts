@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import postcss from 'postcss'
-import { glyphRules, inlinePalette, laterStyles, namesIn, usedIcons, type Palette } from '../scripts/postcss-rpx'
+import { glyphCharacters, glyphRules, inlinePalette, laterStyles, namesIn, splitIconFont, usedIcons, type Palette } from '../scripts/postcss-rpx'
 
 /** The selectors left after the step has seen each rule. */
 function run(selectors: string[], names: string[]): string[] {
@@ -56,5 +56,19 @@ describe('style steps', () => {
     const later = await postcss(steps()).process('/* later */', { from: '/app/later.css' })
     expect(later.css).toContain('.van-icon-b:before{content:"b"}')
     expect(later.css).not.toContain('van-icon-c')
+  })
+
+  it('splits the icon font into the first screen\'s glyphs, tried first, and a face for every other', async () => {
+    const icons = '.van-icon-a:before{content:"\\e601"}.van-icon-b:before{content:"\\e602"}'
+    const characters = glyphCharacters(icons, new Set(['b']))
+    expect(characters).toBe('\ue602')
+    const face = '@font-face{font-family:vant-icon;src:url(../static/fonts/vant-icon.woff2) format("woff2")}'
+    const out = await postcss([splitIconFont(() => ({ characters, files: { first: 'f1.woff2', later: 'f2.woff2' } }))]).process(face, { from: 'icon.css' })
+    const faces = out.css.match(/@font-face\{[^}]*\}/g) ?? []
+    expect(faces).toHaveLength(2)
+    expect(faces[0]).toContain('f2.woff2')
+    expect(faces[0]).not.toContain('unicode-range')
+    expect(faces[1]).toContain('f1.woff2')
+    expect(faces[1]).toContain('unicode-range:U+E602')
   })
 })
