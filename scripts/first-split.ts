@@ -17,12 +17,13 @@ const PREPASS = 'FIRST_SPLIT_PREPASS'
 /** True while the first screen's own build runs: plugins that write files stay out of it. */
 export const inPrepass = () => process.env[PREPASS] === '1'
 
-// the ids served as two modules in the running build: the bundler's chunk groups ask about them
-const splitIds = new Set<string>()
+// the first-screen part of each module served as two in the running build, by the module's id: the bundler's chunk
+// groups ask about them
+const firstParts = new Map<string, string>()
 /** `M` whose first-screen part is `M?first`: it holds only what later pages use. */
-export const isLaterPart = (id: string) => splitIds.has(id)
+export const isLaterPart = (id: string) => firstParts.has(id)
 /** The first-screen part of a split module, or the module itself. */
-export const firstPartOf = (id: string) => (splitIds.has(id) ? id + FIRST : id)
+export const firstPartOf = (id: string) => (firstParts.has(id) ? id + FIRST : id)
 
 interface Statement {
   node: Node
@@ -107,10 +108,7 @@ function bindings(p: Node | null | undefined, into: Set<string>) {
 
 // the block-scoped names declared directly in a list of statements (a module is strict: functions in blocks too)
 function blockNames(body: Node[], into = new Set<string>()) {
-  for (const s of body) {
-    if (s.type === 'VariableDeclaration' && s.kind !== 'var') for (const d of s.declarations as Node[]) bindings(d.id as Node, into)
-    else if ((s.type === 'FunctionDeclaration' || s.type === 'ClassDeclaration') && s.id) into.add((s.id as Node).name as string)
-  }
+  for (const s of body) if (s.type !== 'VariableDeclaration' || s.kind !== 'var') for (const n of declared(s)) into.add(n)
   return into
 }
 
@@ -125,46 +123,40 @@ function varNames(n: Node, into: Set<string>) {
 function scan(node: Node, refs: Set<string>, assigns: Set<string>, defines: Defines) {
   type Scopes = Set<string>[]
   const free = (name: string, scopes: Scopes) => !scopes.some((s) => s.has(name))
-  // defaults and computed keys of a pattern are read
-  const patternReads = (p: Node | null | undefined, scopes: Scopes) => {
+  // A pattern's defaults and computed keys are read; the names an assignment's pattern takes are written (those of a
+  // declaration's are its own)
+  const pattern = (p: Node | null | undefined, scopes: Scopes, assigning: boolean): void => {
     if (!p) return
-    if (p.type === 'ObjectPattern')
-      for (const q of p.properties as Node[]) {
-        if (q.type === 'RestElement') patternReads(q.argument as Node, scopes)
-        else {
-          if (q.computed) visit(q.key as Node, scopes)
-          patternReads(q.value as Node, scopes)
+    switch (p.type) {
+      case 'Identifier':
+        if (assigning && free(p.name as string, scopes)) {
+          assigns.add(p.name as string)
+          refs.add(p.name as string)
         }
-      }
-    else if (p.type === 'ArrayPattern') for (const q of p.elements as (Node | null)[]) patternReads(q, scopes)
-    else if (p.type === 'RestElement') patternReads(p.argument as Node, scopes)
-    else if (p.type === 'AssignmentPattern') {
-      patternReads(p.left as Node, scopes)
-      visit(p.right as Node, scopes)
+        return
+      case 'ObjectPattern':
+        for (const q of p.properties as Node[]) {
+          if (q.type === 'RestElement') pattern(q.argument as Node, scopes, assigning)
+          else {
+            if (q.computed) visit(q.key as Node, scopes)
+            pattern(q.value as Node, scopes, assigning)
+          }
+        }
+        return
+      case 'ArrayPattern':
+        for (const q of p.elements as (Node | null)[]) pattern(q, scopes, assigning)
+        return
+      case 'RestElement':
+        pattern(p.argument as Node, scopes, assigning)
+        return
+      case 'AssignmentPattern':
+        pattern(p.left as Node, scopes, assigning)
+        visit(p.right as Node, scopes)
+        return
+      default:
+        // an assignment to a member, or another expression
+        if (assigning) visit(p, scopes)
     }
-  }
-  const targets = (p: Node | null | undefined, scopes: Scopes) => {
-    if (!p) return
-    if (p.type === 'Identifier') {
-      if (free(p.name as string, scopes)) {
-        assigns.add(p.name as string)
-        refs.add(p.name as string)
-      }
-    } else if (p.type === 'MemberExpression') visit(p, scopes)
-    else if (p.type === 'ObjectPattern')
-      for (const q of p.properties as Node[]) {
-        if (q.type === 'RestElement') targets(q.argument as Node, scopes)
-        else {
-          if (q.computed) visit(q.key as Node, scopes)
-          targets(q.value as Node, scopes)
-        }
-      }
-    else if (p.type === 'ArrayPattern') for (const q of p.elements as (Node | null)[]) targets(q, scopes)
-    else if (p.type === 'RestElement') targets(p.argument as Node, scopes)
-    else if (p.type === 'AssignmentPattern') {
-      targets(p.left as Node, scopes)
-      visit(p.right as Node, scopes)
-    } else visit(p, scopes)
   }
   const statements = (body: Node[], scopes: Scopes) => {
     const inner = [...scopes, blockNames(body)]
@@ -182,7 +174,7 @@ function scan(node: Node, refs: Set<string>, assigns: Set<string>, defines: Defi
         const body = n.body as Node
         if (body.type === 'BlockStatement') varNames(body, own)
         const inner = [...scopes, own]
-        for (const p of n.params as Node[]) patternReads(p, inner)
+        for (const p of n.params as Node[]) pattern(p, inner, false)
         if (body.type === 'BlockStatement') statements(body.body as Node[], inner)
         else visit(body, inner)
         return
@@ -222,7 +214,7 @@ function scan(node: Node, refs: Set<string>, assigns: Set<string>, defines: Defi
           visit(n.update as Node, inner)
         } else {
           if (head?.type === 'VariableDeclaration') visit(head, inner)
-          else targets(head, inner)
+          else pattern(head, inner, true)
           visit(n.right as Node, inner)
         }
         visit(n.body as Node, inner)
@@ -232,13 +224,13 @@ function scan(node: Node, refs: Set<string>, assigns: Set<string>, defines: Defi
         const own = new Set<string>()
         bindings(n.param as Node, own)
         const inner = [...scopes, own]
-        patternReads(n.param as Node, inner)
+        pattern(n.param as Node, inner, false)
         visit(n.body as Node, inner)
         return
       }
       case 'VariableDeclaration':
         for (const d of n.declarations as Node[]) {
-          patternReads(d.id as Node, scopes)
+          pattern(d.id as Node, scopes, false)
           visit(d.init as Node, scopes)
         }
         return
@@ -277,11 +269,11 @@ function scan(node: Node, refs: Set<string>, assigns: Set<string>, defines: Defi
       case 'MetaProperty':
         return
       case 'AssignmentExpression':
-        targets(n.left as Node, scopes)
+        pattern(n.left as Node, scopes, true)
         visit(n.right as Node, scopes)
         return
       case 'UpdateExpression':
-        targets(n.argument as Node, scopes)
+        pattern(n.argument as Node, scopes, true)
         return
     }
     for (const c of children(n)) visit(c, scopes)
@@ -292,17 +284,9 @@ function scan(node: Node, refs: Set<string>, assigns: Set<string>, defines: Defi
 function declared(node: Node): string[] {
   if (node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration') return node.id ? [(node.id as Node).name as string] : []
   if (node.type !== 'VariableDeclaration') return []
-  const names: string[] = []
-  const pattern = (p: Node | null) => {
-    if (!p) return
-    if (p.type === 'Identifier') names.push(p.name as string)
-    else if (p.type === 'ObjectPattern') for (const q of p.properties as Node[]) pattern(q.type === 'RestElement' ? (q.argument as Node) : (q.value as Node))
-    else if (p.type === 'ArrayPattern') for (const q of p.elements as (Node | null)[]) pattern(q)
-    else if (p.type === 'RestElement') pattern(p.argument as Node)
-    else if (p.type === 'AssignmentPattern') pattern(p.left as Node)
-  }
-  for (const d of node.declarations as Node[]) pattern(d.id as Node)
-  return names
+  const names = new Set<string>()
+  for (const d of node.declarations as Node[]) bindings(d.id as Node, names)
+  return [...names]
 }
 
 const exportName = (n: Node) => (n.type === 'Identifier' ? (n.name as string) : String(n.value))
@@ -500,7 +484,6 @@ function inPureLibrary(id: string): boolean {
 
 export function firstSplit(configFile: string, entryPage: string): Plugin {
   let used: Map<string, Set<string>> | null = null
-  const firstParts = new Map<string, string>()
   const defines = new Map<string, unknown>()
   return {
     name: 'first-split',
@@ -516,7 +499,6 @@ export function firstSplit(configFile: string, entryPage: string): Plugin {
       }
     },
     async buildStart() {
-      splitIds.clear()
       firstParts.clear()
       used = await firstScreenExports(configFile, entryPage)
     },
@@ -540,7 +522,6 @@ export function firstSplit(configFile: string, entryPage: string): Plugin {
         if (!keep) return null
         const split = splitModule(code, keep, id + FIRST, { effects: inPureLibrary(id), defines })
         if (!split) return null
-        splitIds.add(id)
         firstParts.set(id, split.first)
         // nothing of the later part runs for its effect: a first screen that uses none of it does not load it
         return { code: split.later, moduleSideEffects: false, map: null }

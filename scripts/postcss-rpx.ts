@@ -67,20 +67,14 @@ export function sourceFiles(paths: string[], ext: RegExp): string[] {
 
 // The icon font's style names some 250 glyphs, each a rule; the app and the kit's own controls use a few dozen. Only the
 // glyphs named somewhere in their sources stay (as any text, so a name chosen at run time from a table stays too).
-// The names are read again after a few seconds, so that the dev server sees a newly named icon.
+// `names` is asked for each glyph rule (the caller keeps it), so that the dev server sees a newly named icon.
 export function usedIcons(names: () => Set<string>): Plugin {
-  let used: Set<string> | null = null
-  let readAt = 0
   return {
     postcssPlugin: 'used-icons',
     Rule(rule) {
       const m = rule.selector.match(ICON_RULE)
       if (!m || rule.source?.input.file?.endsWith(LATER_MARK)) return
-      if (!used || Date.now() - readAt > 3000) {
-        used = names()
-        readAt = Date.now()
-      }
-      if (!used.has(m[1])) rule.remove()
+      if (!names().has(m[1])) rule.remove()
     },
   }
 }
