@@ -203,7 +203,7 @@ describe('team files', () => {
     await app.tap('2025年度计划.docx')
     await app.tap('下载')
 
-    expect(copy).toHaveBeenCalledWith(expect.stringMatching(/\/download\/team\/\d+\.docx$/))
+    expect(copy).toHaveBeenCalledWith(expect.stringMatching(/\/download\/team\/\w+\/\d+\.docx$/))
     expect(app.lastToast()).toBe('已复制文件链接，请粘贴至浏览器下载')
     await app.tap('2025年度计划.docx')
     await app.tap('文件预览')

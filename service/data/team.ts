@@ -1,6 +1,7 @@
 // Sample data of the team office: departments with groups and members, announcements, the file spaces,
 // the workplace with a month of day records, and field sign-ins.
 import type { SharedTables } from '../registry'
+import { membersOf } from './members'
 
 export interface TeamMemberRow {
   id: number
@@ -58,11 +59,24 @@ export interface SignInRow {
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何林罗高郑梁谢宋唐'
 const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超', '秀英', '霞', '平', '刚', '桂英', '丹', '鑫', '浩', '婷', '宇', '倩']
 
+/** The colleagues of the sample member whom the approvals, sign-ins and reports name; they work in the customer-service group. */
+const NAMED: TeamMemberRow[] = [
+  { id: 102, name: '李芳', avatar: '/image/avatar/staff102.svg' },
+  { id: 105, name: '陈敏', avatar: '/image/avatar/staff105.svg' },
+  { id: 108, name: '赵洋', avatar: '/image/avatar/staff108.svg' },
+]
+
 let memberSeq = 100
+function nextStaffId(): number {
+  do memberSeq++
+  while (NAMED.some((m) => m.id === memberSeq))
+  return memberSeq
+}
+
 function people(n: number, offset: number): TeamMemberRow[] {
   return Array.from({ length: n }, (_, i) => {
     const k = offset + i
-    const id = ++memberSeq
+    const id = nextStaffId()
     // one member in the first group has no name, as the service may send
     const name = k === 7 ? '' : `${SURNAMES[k % SURNAMES.length]}${GIVEN[(k * 7) % GIVEN.length]}`
     return { id, name, avatar: `/image/avatar/staff${id}.svg` }
@@ -103,7 +117,7 @@ function departments(): DepartmentRow[] {
       ],
       groups: [
         { id: 31, name: '运营管理组', members: people(25, 0) },
-        { id: 32, name: '客服组', members: people(6, 60) },
+        { id: 32, name: '客服组', members: [...NAMED.map((m) => ({ ...m })), ...people(3, 63)] },
         { id: 33, name: '车源组', members: people(4, 70) },
         { id: 34, name: '数据组', members: people(3, 80) },
       ],
@@ -259,9 +273,36 @@ export function teamOf(db: SharedTables) {
     cards: new Map<number, Map<string, DayCard>>(),
     signIns: signIns(),
     nextSignInId: 100,
-    /** mobiles a code was sent to */
-    codes: new Set<string>(),
+    /** member id → when a file-unlock code was last sent to him (ms) */
+    codes: new Map<number, number>(),
+    /** download ticket → the file it opens and until when (ms) */
+    tickets: new Map<string, { fileId: number; until: number }>(),
   }))
+}
+
+export interface Colleague extends TeamMemberRow {
+  /** the group's name, or the department's for a member who signs in */
+  label: string
+}
+
+/**
+ * The people of a department: the members who sign in with it as their department, then its staff group by group.
+ * Nobody belongs to department 0.
+ */
+export function colleaguesOf(db: SharedTables, departmentId: number): Colleague[] {
+  const d = teamOf(db).departments.find((x) => x.id === departmentId)
+  if (!d) return []
+  const accounts = membersOf(db)
+    .rows.filter((m) => Number(m.department_id) === d.id)
+    .map((m) => ({ id: m.id, name: m.realityname || m.nickname, avatar: m.avatar, label: d.name }))
+  return [...accounts, ...d.groups.flatMap((g) => g.members.map((m) => ({ ...m, label: g.name })))]
+}
+
+/** The department a person works in: a staff row's, or a signed-in member's own; 0 for nobody's. */
+export function departmentOfPerson(db: SharedTables, id: number): number {
+  const staff = teamOf(db).departments.find((d) => d.groups.some((g) => g.members.some((m) => m.id === id)))
+  if (staff) return staff.id
+  return Number(membersOf(db).rows.find((m) => m.id === id)?.department_id) || 0
 }
 
 /** The day records of a member: the sample month for every member, kept per member once changed. */

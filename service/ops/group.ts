@@ -1,6 +1,8 @@
 // Group circles: the square, creating and joining, management, members, join audits, shelves, uploads and the chat page.
 import type { OpContext, Registry, SharedTables } from '../registry'
 import { fail, ok, pageAsked, pageRows } from '../registry'
+import { membersOf } from '../data/members'
+import { sniffMedia } from './frame'
 import { PEOPLE, samplePdf, seedFiles, seedGroups, type ApplicationRow, type FileRow, type GroupRow } from '../data/circles'
 
 const PAGE = 10
@@ -47,6 +49,38 @@ function recordOf(g: GroupRow, ctx: OpContext) {
     webim_group_id: g.webim_group_id,
     createtime: g.createtime,
     label: g.label,
+  }
+}
+
+const starts = (b: Uint8Array, sig: number[]) => sig.every((v, i) => b[i] === v)
+const ZIP_KINDS = ['docx', 'xlsx', 'pptx', 'zip']
+const OLE_KINDS = ['doc', 'xls', 'ppt']
+
+/**
+ * The extension a shelf item is stored under, told by its content: photos and videos as what they are (null when they
+ * are not one); a file as a picture, video, PDF, Office document or plain text, and "bin" for anything else. The
+ * uploader's extension only tells apart documents that share one container.
+ */
+export function storedExtension(type: number, name: string, b: Uint8Array): string | null {
+  const media = sniffMedia(b)
+  if (type === 1) return media?.type.startsWith('image/') ? media.ext : null
+  if (type === 2) return media?.type.startsWith('video/') ? media.ext : null
+  const claimed = (/\.([a-z0-9]+)$/i.exec(name)?.[1] ?? '').toLowerCase()
+  if (media) return media.ext
+  if (starts(b, [0x25, 0x50, 0x44, 0x46, 0x2d])) return 'pdf'
+  if (starts(b, [0x50, 0x4b, 0x03, 0x04])) return ZIP_KINDS.includes(claimed) ? claimed : 'zip'
+  if (starts(b, [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1])) return OLE_KINDS.includes(claimed) ? claimed : 'bin'
+  return isText(b) ? 'txt' : 'bin'
+}
+
+/** UTF-8 without control bytes other than tab and line ends: what a viewer shows as plain text. */
+function isText(b: Uint8Array): boolean {
+  if (!b.length || b.some((c) => c < 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d)) return false
+  try {
+    new TextDecoder('utf-8', { fatal: true }).decode(b)
+    return true
+  } catch {
+    return false
   }
 }
 
@@ -118,7 +152,8 @@ export function register(r: Registry): void {
     'group/get',
     (ctx) => {
       const g = groupOf(ctx, 'id')
-      return g ? ok(recordOf(g, ctx)) : fail('群不存在')
+      // a visitor sees the record of a public group on the square, and no other
+      return g && (g.public || g.members.has(ctx.member!.id)) ? ok(recordOf(g, ctx)) : fail('群不存在')
     },
     { auth: true },
   )
@@ -128,6 +163,7 @@ export function register(r: Registry): void {
     (ctx) => {
       const g = groupOf(ctx)
       if (!g) return fail('群不存在')
+      if (!g.members.has(ctx.member!.id)) return fail('您不是群成员')
       const rows = [...g.members.entries()].map(([m, membership]) => ({
         id: membership,
         avatar: avatar(ctx.origin, m),
@@ -154,17 +190,18 @@ export function register(r: Registry): void {
 
   r.op(
     'group_file/create',
-    (ctx) => {
+    async (ctx) => {
       const g = groupOf(ctx)
       const type = Number(ctx.keys.type)
       if (!g || !g.members.has(ctx.member!.id)) return fail('您不是群成员')
       if (g.ownerId !== ctx.member!.id && g.member_upload !== 'YES') return fail('群主未开放上传')
       if (!ctx.file || ![1, 2, 3].includes(type)) return fail('请选择文件')
+      const name = ctx.file.name || 'file'
+      // the stored name takes the type the content shows, never the uploader's extension
+      const ext = storedExtension(type, name, new Uint8Array(await ctx.file.arrayBuffer()))
+      if (!ext) return fail(type === 1 ? '请上传图片' : '请上传视频')
       const tt = t(ctx)
       const id = tt.nextFile++
-      const name = ctx.file.name || `file-${id}`
-      // what was uploaded is kept by the service and served back as the picture host's own
-      const ext = (name.split('.').pop() || 'bin').replace(/[^a-z0-9]/gi, '').slice(0, 5) || 'bin'
       const url = type === 1 ? `${ctx.origin}/image/group/upload-${id}.${ext}` : type === 2 ? `${ctx.origin}/video/group/upload-${id}.${ext}` : `${ctx.origin}/files/group/upload-${id}.${ext}`
       tt.files.unshift({ id, groupId: g.id, type: type as FileRow['type'], url, origin_name: name })
       return ok({ id, url }, '上传成功')
@@ -258,10 +295,14 @@ export function register(r: Registry): void {
     { auth: true },
   )
 
-  // the service's chat page: it only says which room it shows
-  r.page('/index/user/h5chat', (_origin, q) => {
+  // the service's chat page: it says which room it shows, and lets in the members of the room's group only
+  const members = membersOf(r.db)
+  r.page('/index/user/h5chat', (origin, q) => {
     const room = (q.get('group_id') ?? '').replace(/[^\w-]/g, '')
-    return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>群聊天</title><body style="font-family:sans-serif;margin:0"><header style="padding:12px;background:#f5f6f8">群聊天 · ${room || '未指定群'}</header><p style="padding:12px;color:#555">${q.get('token') ? '欢迎进入群聊' : '请先登录后再聊天'}</p></body>`
+    const member = members.byToken(q.get('token') ?? '')
+    const g = tables(r.db, origin).groups.find((x) => x.webim_group_id === room)
+    const says = !member ? '请先登录后再聊天' : g && g.members.has(member.id) ? '欢迎进入群聊' : '您不是该群成员'
+    return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>群聊天</title><body style="font-family:sans-serif;margin:0"><header style="padding:12px;background:#f5f6f8">群聊天 · ${room || '未指定群'}</header><p style="padding:12px;color:#555">${says}</p></body>`
   })
 
   // the files of the sample shelves: a PDF the viewer shows, a text, and a type no viewer knows

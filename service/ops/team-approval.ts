@@ -3,7 +3,7 @@
 import type { Member } from '../data/members'
 import type { Registry } from '../registry'
 import { fail, ok } from '../registry'
-import { clockText, dayText, teamOf } from '../data/team'
+import { clockText, colleaguesOf, dayText, departmentOfPerson, teamOf } from '../data/team'
 
 type Kind = 'ask_for_leave' | 'on_business_trip' | 'purchase' | 'payment' | 'reserve' | 'chapter' | 'printed' | 'supplementary_card'
 
@@ -90,7 +90,7 @@ function seed(): RequestRow[] {
   ]
 }
 
-function display(r: RequestRow, detail: boolean) {
+function display(r: RequestRow, detail: boolean, department_name: string) {
   const f = r.fields
   const text = (k: string) => (f[k] == null ? '' : String(f[k]))
   const audittype = text('audittype')
@@ -104,7 +104,7 @@ function display(r: RequestRow, detail: boolean) {
     state: r.state,
     state_text: STATE_TEXT[r.state],
     createtime_text: stamp(r.createtime),
-    department_name: '运营中心',
+    department_name,
     audittype_text,
     start_time: text('start_time'),
     end_time: text('end_time'),
@@ -137,13 +137,23 @@ function display(r: RequestRow, detail: boolean) {
 export function register(r: Registry): void {
   const t = r.db.table('team_approval', () => ({ rows: seed(), nextId: 100 }))
   const team = teamOf(r.db)
-  const members = (): Array<Person & { label: string }> => {
-    const d = team.departments.find((x) => x.id === 3)
-    const out: Array<Person & { label: string }> = [{ ...ME, label: '运营中心 主管' }]
-    for (const g of d?.groups ?? []) for (const m of g.members.slice(0, 6)) if (m.name) out.push({ ...m, label: `${g.name}` })
-    return out
+  const departmentName = (personId: number) => team.departments.find((d) => d.id === departmentOfPerson(r.db, personId))?.name ?? ''
+  const show = (row: RequestRow, detail: boolean) => display(row, detail, departmentName(row.applicant.id))
+  // the picker offers the first named members of each group of the member's own department
+  const pickable = (m: Member) => {
+    const perGroup = new Map<string, number>()
+    return colleaguesOf(r.db, Number(m.department_id)).filter((c) => {
+      const n = perGroup.get(c.label) ?? 0
+      perGroup.set(c.label, n + 1)
+      return c.name && n < 6
+    })
   }
-  const personOf = (id: string): Person => members().find((m) => String(m.id) === id) ?? { id: Number(id) || 0, name: `成员${id}`, avatar: '' }
+  /** The approver a request names: someone of the applicant's department other than the applicant; a message when not. */
+  const approverFor = (applicant: Member, id: string): Person | string => {
+    if (String(applicant.id) === id) return '不能选择自己为审批人'
+    const c = colleaguesOf(r.db, Number(applicant.department_id)).find((x) => String(x.id) === id)
+    return c ? { id: c.id, name: c.name, avatar: c.avatar } : '审批人须为本部门成员'
+  }
   const absolute = (origin: string, rows: ReturnType<typeof display>) => {
     const row = rows as Record<string, unknown>
     if (Array.isArray(row.appendix)) row.appendix = row.appendix.map((a: string) => (a.startsWith('/') ? `${origin}${a}` : a))
@@ -153,19 +163,21 @@ export function register(r: Registry): void {
     (!keys.type || keys.type === 'all' || row.type === keys.type) && (!keys.state || keys.state === 'all' || String(row.state) === keys.state)
   const sorted = (rows: RequestRow[]) => [...rows].sort((a, b) => b.createtime.getTime() - a.createtime.getTime() || b.id - a.id)
 
-  r.op('team_department/getMemberList', () => ok({ list: members().map((m) => ({ id: m.id, name: m.name, avatar: m.avatar, label_ids_text: m.label })) }), { auth: true })
+  r.op('team_department/getMemberList', ({ member }) => ok({ list: pickable(member!).map((m) => ({ id: m.id, name: m.name, avatar: m.avatar, label_ids_text: m.label })) }), { auth: true })
 
   r.op('team_approval/getAuditTypeList', () => ok({ list: [{ name: '全部', type: 'all' }, ...Object.entries(KIND_TEXT).map(([type, name]) => ({ name, type }))] }), { auth: true })
 
-  r.op('team_approval/getApplyList', ({ member, keys }) => ok({ list: sorted(t.rows.filter((x) => x.applicant.id === member!.id && matches(x, keys))).map((x) => display(x, false)) }), { auth: true })
+  r.op('team_approval/getApplyList', ({ member, keys }) => ok({ list: sorted(t.rows.filter((x) => x.applicant.id === member!.id && matches(x, keys))).map((x) => show(x, false)) }), { auth: true })
 
-  r.op('team_approval/getAuditList', ({ member, keys }) => ok({ list: sorted(t.rows.filter((x) => x.approver.id === member!.id && matches(x, keys))).map((x) => display(x, false)) }), { auth: true })
+  r.op('team_approval/getAuditList', ({ member, keys }) => ok({ list: sorted(t.rows.filter((x) => x.approver.id === member!.id && matches(x, keys))).map((x) => show(x, false)) }), { auth: true })
 
   r.op(
     'team_approval/getApplyDetail',
-    ({ keys, origin }) => {
+    ({ member, keys, origin }) => {
       const row = t.rows.find((x) => String(x.id) === keys.id)
-      return row ? ok({ info: absolute(origin, display(row, true)) }) : fail('审批不存在')
+      // only the applicant and the approver read a request: it may carry bank accounts
+      if (!row || (row.applicant.id !== member!.id && row.approver.id !== member!.id)) return fail('审批不存在')
+      return ok({ info: absolute(origin, show(row, true)) })
     },
     { auth: true },
   )
@@ -204,9 +216,11 @@ export function register(r: Registry): void {
       ({ member, keys }: { member: Member | null; keys: Record<string, string> }) => {
         if (Number(member!.department_id) === 0) return fail('您不是部门成员')
         if (!keys.user_ids) return fail('请选择审批人')
+        const approver = approverFor(member!, keys.user_ids.split(',')[0])
+        if (typeof approver === 'string') return fail(approver)
         const f = fields(keys)
         if (typeof f === 'string') return fail(f)
-        t.rows.push({ id: t.nextId++, type, state: 0, applicant: { id: member!.id, name: member!.realityname || member!.nickname, avatar: member!.avatar }, approver: personOf(keys.user_ids.split(',')[0]), createtime: new Date(), fields: f, huifu_time: '', huifu_message: '' })
+        t.rows.push({ id: t.nextId++, type, state: 0, applicant: { id: member!.id, name: member!.realityname || member!.nickname, avatar: member!.avatar }, approver, createtime: new Date(), fields: f, huifu_time: '', huifu_message: '' })
         return ok(null, '提交成功')
       },
       { auth: true },

@@ -3,11 +3,15 @@ import type { Member } from '../data/members'
 import { SAMPLE_CODE } from '../data/members'
 import type { Registry } from '../registry'
 import { fail, ok } from '../registry'
-import { WORKPLACE, cardsOf, clockText, dayText, parseDay, samplePdf, teamOf, type DepartmentRow, type FileRow } from '../data/team'
+import { WORKPLACE, cardsOf, clockText, dayText, departmentOfPerson, parseDay, samplePdf, teamOf, type DepartmentRow, type FileRow } from '../data/team'
 
 const PNG_LIKE = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#3d7be0"/><text x="300" y="210" font-size="40" fill="#fff" text-anchor="middle" font-family="sans-serif">门店照片</text></svg>`
 
 const isMember = (m: Member | null) => !!m && Number(m.department_id) !== 0
+
+/** How long a file-unlock code and a download link stay good. */
+const CODE_MINUTES = 10
+const LINK_MINUTES = 30
 
 function folderOf(path: string): string {
   const p = String(path || '/')
@@ -38,6 +42,13 @@ export function register(r: Registry): void {
       department_file_info: t.files.filter((f) => f.type === 'team_department' && f.department_id === d.id && f.parent === '/').map(fileRow),
       department_all_data: t.departments.map((x) => ({ id: x.id, name: x.name })),
     }
+  }
+
+  /** Members open locked items; anyone else with the code, once a code was sent to him and while it is fresh. */
+  const unlocks = (member: Member | null, code: string | undefined) => {
+    if (isMember(member)) return true
+    const sent = member ? t.codes.get(member.id) : undefined
+    return sent !== undefined && Date.now() - sent <= CODE_MINUTES * 60_000 && code === SAMPLE_CODE
   }
 
   // the centre id names the department of the same id
@@ -95,7 +106,7 @@ export function register(r: Registry): void {
       if (path !== '/') {
         const folder = t.files.find((f) => inSpace(f) && f.is_folder === 1 && `${f.parent}${f.old_file_name}/` === path)
         if (!folder) return fail('文件夹不存在')
-        if (folder.is_lock === 1 && !isMember(member) && keys.code !== SAMPLE_CODE) return fail('验证码错误')
+        if (folder.is_lock === 1 && !unlocks(member, keys.code)) return fail('验证码错误')
       }
       return ok({ data: t.files.filter((f) => inSpace(f) && f.parent === path).map(fileRow) })
     },
@@ -107,17 +118,20 @@ export function register(r: Registry): void {
     ({ keys, member, origin }) => {
       const f = t.files.find((x) => String(x.id) === keys.id && x.is_folder === 2)
       if (!f) return fail('文件不存在')
-      if (f.is_lock === 1 && !isMember(member) && keys.code !== SAMPLE_CODE) return fail('验证码错误')
-      return ok({ url: `${origin}/download/team/${f.id}.${f.ext ?? 'bin'}` })
+      if (f.is_lock === 1 && !unlocks(member, keys.code)) return fail('验证码错误')
+      // the link carries a ticket of its own: it opens in a browser that holds no login, and only this file
+      const ticket = crypto.randomUUID().replace(/-/g, '')
+      t.tickets.set(ticket, { fileId: f.id, until: Date.now() + LINK_MINUTES * 60_000 })
+      return ok({ url: `${origin}/download/team/${ticket}/${f.id}.${f.ext ?? 'bin'}` })
     },
     { auth: true },
   )
 
   r.op(
     'team_department/sendCode',
-    ({ keys }) => {
+    ({ member, keys }) => {
       if (!/^1[3-9]\d{9}$/.test(keys.mobile ?? '')) return fail('手机号格式不正确')
-      t.codes.add(keys.mobile)
+      t.codes.set(member!.id, Date.now())
       return ok(null, '验证码已发送')
     },
     { auth: true },
@@ -211,9 +225,11 @@ export function register(r: Registry): void {
     { auth: true },
   )
 
-  r.route('/download/team/:name', (req) => {
-    const name = new URL(req.url).pathname.split('/').pop() ?? ''
+  r.route('/download/team/:ticket/:name', (req) => {
+    const [ticket, name] = new URL(req.url).pathname.split('/').slice(-2)
     const [id, ext] = name.split('.')
+    const pass = t.tickets.get(ticket)
+    if (!pass || pass.until < Date.now() || String(pass.fileId) !== id) return new Response('forbidden', { status: 403 })
     const f = t.files.find((x) => String(x.id) === id)
     if (!f) return new Response('not found', { status: 404 })
     const title = f.old_file_name
@@ -296,6 +312,9 @@ export function register(r: Registry): void {
     return { ...row, param_data: { ...s.param_data } }
   }
 
+  // "everybody" is the member's department: where and when a colleague signed in is not for other departments
+  const sameDepartment = (viewer: Member, personId: number) => isMember(viewer) && departmentOfPerson(r.db, personId) === Number(viewer.department_id)
+
   r.op(
     'team_sign_in/saveData',
     ({ member, keys }) => {
@@ -327,7 +346,7 @@ export function register(r: Registry): void {
     ({ member, keys }) => {
       const day = parseDay(keys.time)
       const wanted = day ? dayText(day) : ''
-      const rows = t.signIns.filter((s) => s.day === wanted && (keys.type === 'all' || s.member_id === member!.id))
+      const rows = t.signIns.filter((s) => s.day === wanted && (s.member_id === member!.id || (keys.type === 'all' && sameDepartment(member!, s.member_id))))
       return ok({ list: rows.map(signInRow) })
     },
     { auth: true },
@@ -335,9 +354,9 @@ export function register(r: Registry): void {
 
   r.op(
     'team_sign_in/getDetail',
-    ({ keys }) => {
+    ({ member, keys }) => {
       const s = t.signIns.find((x) => String(x.id) === keys.id)
-      return s ? ok({ info: signInRow(s) }) : fail('记录不存在')
+      return s && (s.member_id === member!.id || sameDepartment(member!, s.member_id)) ? ok({ info: signInRow(s) }) : fail('记录不存在')
     },
     { auth: true },
   )
