@@ -84,3 +84,16 @@ e2e('group circles: a file opens in the viewer from the real sheet; an unknown t
   await page.locator('.van-action-sheet__item:visible', { hasText: '查看' }).click()
   await page.getByText('不支持的文件类型,请下载后查看').waitFor()
 })
+
+e2e('group circles: a member\'s "群聊天" opens the service\'s chat of the room, which lets the member in', async ({ page, base, open, shot }) => {
+  await signIn(page, base)
+  await open('/pages/velaGroup/index')
+  const square = top(page, 'pages/velaGroup/index')
+  await square.locator('[data-testid=group-card]', { hasText: '澜驰车友会' }).getByText('群聊天').click()
+  const chat = top(page, 'pages/velaGroup/qunliao')
+  await chat.locator('iframe').waitFor()
+  const room = page.frameLocator('.page-frame[data-route="pages/velaGroup/qunliao"]:visible iframe')
+  await room.locator('text=群聊天 · room-101').waitFor()
+  await room.locator('text=欢迎进入群聊').waitFor()
+  await shot('groups-chat')
+})
