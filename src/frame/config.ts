@@ -51,6 +51,21 @@ export const config = {
   },
 }
 
+/**
+ * True for an address on the service's own host, where its API, its pages and the pictures its uploads answer with
+ * live; a path from the root counts as one. Anything else came from somewhere else.
+ */
+export function isServiceAddress(address: unknown): boolean {
+  if (typeof address !== 'string' || !address) return false
+  try {
+    const root = new URL(config.siteRoot)
+    const u = new URL(address, `${root.origin}/`)
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.origin === root.origin
+  } catch {
+    return false
+  }
+}
+
 /** Joins a path to the site root with exactly one "/". */
 export function siteUrl(path: string): string {
   if (/^https?:\/\//i.test(path)) return path
