@@ -32,6 +32,5 @@ export async function clearAppCaches(): Promise<void> {
 
 /** The publisher's two lines at the foot of the about page: a setting of the build. */
 export function rightsNotice(): string[] {
-  const env = (import.meta.env ?? {}) as Record<string, string | undefined>
-  return (env.VITE_RIGHTS_NOTICE || '澜驰购汽车 版权所有|Copyright © 2019-2025 Lanchigou. All Rights Reserved.').split('|')
+  return (import.meta.env.VITE_RIGHTS_NOTICE || '澜驰购汽车 版权所有|Copyright © 2019-2025 Lanchigou. All Rights Reserved.').split('|')
 }
