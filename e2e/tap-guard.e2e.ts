@@ -19,20 +19,31 @@ e2e('a double tap that opens a page does not tap the page it opens', async ({ pa
   await page.waitForSelector(passSelector)
   const pass = await centreOf(page, passSelector)
 
-  for (const gap of [80, 150, 220, 290]) {
-    await reopen(page, base, `/${MEMBERS}?id=101`)
-    const opener = `.page-frame[data-route="${MEMBERS}"]:visible .top .van-button`
-    await page.waitForSelector(opener)
-    const at = await centreOf(page, opener)
-    // the list itself was just shown: the first tap comes once it takes taps
-    await page.waitForTimeout(350)
-    await page.touchscreen.tap(at.x, at.y)
-    await page.waitForTimeout(gap)
-    await page.touchscreen.tap(pass.x, pass.y)
-    await hashIs(page, AUDITS)
-    await page.waitForSelector(passSelector)
-    await page.waitForTimeout(400)
-    expectTrue(audits.length === 0, `a second tap ${gap} ms after the first sent ${audits.join(' ')}`)
+  for (const gap of [80, 150, 220, 280]) {
+    // a busy machine may stretch a gap past the 300 ms, where the second tap is a tap of its own: then it goes again
+    for (let attempt = 1; ; attempt++) {
+      await reopen(page, base, `/${MEMBERS}?id=101`)
+      const opener = `.page-frame[data-route="${MEMBERS}"]:visible .top .van-button`
+      await page.waitForSelector(opener)
+      const at = await centreOf(page, opener)
+      // the list itself was just shown: the first tap comes once it takes taps
+      await page.waitForTimeout(350)
+      await page.evaluate(() => {
+        const w = window as { touches?: number[] }
+        w.touches = []
+        document.addEventListener('touchstart', (e) => w.touches!.push(e.timeStamp), true)
+      })
+      await page.touchscreen.tap(at.x, at.y)
+      await page.waitForTimeout(gap)
+      await page.touchscreen.tap(pass.x, pass.y)
+      await hashIs(page, AUDITS)
+      await page.waitForSelector(passSelector)
+      await page.waitForTimeout(400)
+      expectTrue(audits.length === 0, `a second tap ${gap} ms after the first sent ${audits.join(' ')}`)
+      const [first, second] = await page.evaluate(() => (window as { touches?: number[] }).touches ?? [])
+      if (second - first < 300) break
+      expectTrue(attempt < 3, `the taps ${gap} ms apart came ${Math.round(second - first)} ms apart`)
+    }
   }
 
   // once shown for a while, the page takes a tap as always
