@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, pickedPicture, signIn, type AppHandle } from './harness'
+import { held, openApp, pickedPicture, signIn, type AppHandle } from './harness'
+import type { SampleService } from '../service/app'
 import { mapLocation } from '@/platform/location'
 import { setStorage } from '@/platform/storage'
 import { back, push } from '@/platform/navigator'
 import { chooseImage } from '@/platform/media'
 import { raw } from '../service/registry'
 import { reverseGeocode } from '../service/ops/address'
-import { realNameRecordOf } from '../service/ops/auth'
+import { realNameRecordOf, setRealNameRecord } from '../service/ops/auth'
+import { isServiceAddress } from '@/frame/config'
 import { authSaveKeys, initialAuthForm, parseRecord } from '@/components/auth/form'
 import { routeUrl } from '@/utils/query'
 import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
@@ -179,7 +181,7 @@ describe('real-name form', () => {
     expect(app.find<HTMLInputElement>('[data-testid=name] input')?.value).toBe('赵磊')
   })
 
-  it('resubmits a rejected record: its fields and id, the mobile of the last login, and none of its other keys', async () => {
+  it('resubmits a rejected record: its fields, the id of the member\'s own record, the mobile of the last login, and none of its other keys', async () => {
     const record = {
       id: 3,
       state: 2,
@@ -192,7 +194,8 @@ describe('real-name form', () => {
       idcard_back: 'http://app.test/image/idcard/back.svg',
       user_id: 99,
     }
-    const app = await openForm({ info: record })
+    // the member signed in with another mobile than the record's
+    const app = await openForm({ info: record, setup: (s) => setRealNameRecord(s.db, NEW_MEMBER, { ...record, state: 2 }) })
     expect(tileSrc(app, '人像面')).toBe(record.idcard_face)
     await app.type('[data-testid=code]', '123456')
     await app.tap('[data-testid=agree]')
@@ -206,6 +209,52 @@ describe('real-name form', () => {
       idcard_face: record.idcard_face,
       idcard_back: record.idcard_back,
       code: '123456',
+    })
+  })
+
+  describe('a record from a link', () => {
+    const crafted = { id: '99', state: 2, name: '王强', idcard: '440305198811203315', idcard_face: 'https://evil.example/face.png', idcard_back: '//evil.example/back.png' }
+
+    async function submit(app: AppHandle) {
+      await app.type('[data-testid=code]', '123456')
+      await app.tap('[data-testid=agree]')
+      await app.tap('提交认证')
+      return app.requests('user_auth/save')[0].keys
+    }
+
+    it('shows and sends no picture from another host, as if none were chosen, and the id of the member\'s own record', async () => {
+      const app = await openForm({ info: crafted, mobile: '13800138002' })
+      expect(tileSrc(app, '人像面')).toMatch(/\/image\/id_renxiang\.png$/)
+      expect(tileSrc(app, '国徽面')).toMatch(/\/image\/id_guohui\.png$/)
+      expect(await submit(app)).toMatchObject({ id: '3', idcard_face: '', idcard_back: '' })
+    })
+
+    it('a picture picked on this visit is sent whatever the link held', async () => {
+      vi.mocked(chooseImage).mockResolvedValueOnce([picked('face.jpg')])
+      const app = await openForm({ info: crafted })
+      await app.tap('[data-testid="tile-人像面"]')
+      expect(await submit(app)).toMatchObject({ idcard_face: 'http://app.test/uploads/1.jpg', idcard_back: '' })
+    })
+
+    it.each([
+      ['a member without a record', () => undefined],
+      ['a refused record', (s: SampleService) => s.override('user_auth/detail', { code: 0, msg: '系统繁忙', data: null })],
+      ['a record without an id', (s: SampleService) => s.override('user_auth/detail', { code: 1, msg: '', data: { info: { state: 2 } } })],
+    ])('sends no id for %s', async (_, setup) => {
+      const app = await openForm({ info: crafted, setup })
+      expect(await submit(app)).not.toHaveProperty('id')
+    })
+
+    it('a submit before the record has come waits for its id', async () => {
+      const detail = held()
+      const app = await openForm({ info: crafted, mobile: '13800138002', setup: (s) => s.override('user_auth/detail', detail.handler) })
+      await app.type('[data-testid=code]', '123456')
+      await app.tap('[data-testid=agree]')
+      await app.tap('提交认证')
+      expect(app.requests('user_auth/save')).toHaveLength(0)
+      detail.release({ code: 1, msg: '', data: { info: { id: 3, state: 2 } } })
+      await app.flush()
+      expect(app.requests('user_auth/save')[0].keys.id).toBe('3')
     })
   })
 
@@ -324,8 +373,23 @@ describe('form helpers', () => {
     expect(parseRecord(text)).toEqual(expected)
   })
 
-  it('a crafted record cannot post its own state or other keys', () => {
-    const form = initialAuthForm({ id: 5, state: 1, remark: 'x', is_admin: 1, name: '李四', code: '999999' }, '')
-    expect(authSaveKeys(form)).toEqual({ id: '5', name: '李四', idcard: '', mobile: '', address: '', idcard_face: '', idcard_back: '', code: '' })
+  it('a crafted record cannot post its own id, state or other keys', () => {
+    const form = initialAuthForm({ id: 5, state: 1, remark: 'x', is_admin: 1, name: '李四', code: '999999' }, '', () => true)
+    expect(authSaveKeys(form)).toEqual({ name: '李四', idcard: '', mobile: '', address: '', idcard_face: '', idcard_back: '', code: '' })
+  })
+
+  it.each([
+    ['http://app.test/uploads/1.jpg', true],
+    ['http://app.test/image/idcard/face.svg?n=1', true],
+    ['/uploads/1.jpg', true],
+    ['https://app.test/uploads/1.jpg', false],
+    ['https://evil.example/face.png', false],
+    ['//evil.example/face.png', false],
+    ['http://app.test.evil.example/face.png', false],
+    ['http://app.test@evil.example/face.png', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('%j is an address of the service: %s', (address, own) => {
+    expect(isServiceAddress(address)).toBe(own)
   })
 })

@@ -30,8 +30,7 @@ export async function clearAppCaches(): Promise<void> {
   }
 }
 
-/** The publisher's two lines at the foot of the about page: a setting of the build. */
+/** The publisher's two lines at the foot of the about page: a setting of the build, its lines split at "|". */
 export function rightsNotice(): string[] {
-  const env = (import.meta.env ?? {}) as Record<string, string | undefined>
-  return (env.VITE_RIGHTS_NOTICE || '澜驰购汽车 版权所有|Copyright © 2019-2025 Lanchigou. All Rights Reserved.').split('|')
+  return (import.meta.env.VITE_RIGHTS_NOTICE || '澜驰购汽车 版权所有|© 2019-2025 保留所有权利').split('|')
 }

@@ -2,15 +2,13 @@
 import { fileForPath } from './files'
 import { platformSettings } from './settings'
 
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>
-
 /** Settings of the share cards. */
 export const shareSettings = {
   /** the maker's mini-program id */
-  miniProgramId: env.VITE_SHARE_MINI_PROGRAM_ID || 'gh_lanchigou_app',
+  miniProgramId: import.meta.env.VITE_SHARE_MINI_PROGRAM_ID || 'gh_lanchigou_app',
   /** the web address for clients without mini-programs */
   get webUrl(): string {
-    return env.VITE_SHARE_WEB_URL || platformSettings().siteUrl('/')
+    return import.meta.env.VITE_SHARE_WEB_URL || platformSettings().siteUrl('/')
   },
 }
 
