@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core'
+import { e2e, expectTrue, signIn, onTop } from './lib'
+
+const TEAM_FORMS = [
+  'leave',
+  'buka',
+  'payment_request',
+  'Imprest_request',
+  'chapter_request',
+  'name_card_request',
+  'evection_request',
+  'procurement_request',
+  'add_client',
+  'add_report',
+]
+
+/** The kit's styles, as the build serves them, loaded once more after every other style of the page. */
+async function kitStylesLast(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const kit = [...document.styleSheets].filter((s) => {
+      try {
+        return [...s.cssRules].some((r) => r.cssText.includes('.van-button'))
+      } catch {
+        return false
+      }
+    })
+    for (const s of kit) {
+      const el = document.createElement('style')
+      el.textContent = [...s.cssRules].map((r) => r.cssText).join('\n')
+      document.body.appendChild(el)
+    }
+    return kit.length
+  })
+}
+
+const rpx = (n: number) => (390 / 750) * n
+
+e2e('a team form keeps its send button inset and below the form, with the kit\'s style loaded last', async ({ page, base, open, shot }) => {
+  await signIn(page, base)
+  for (const [i, form] of TEAM_FORMS.entries()) {
+    await open(`/pages/team/${form}?date=2025-05-06&type=up&data={}`)
+    const top = onTop(`pages/team/${form}`)
+    await page.waitForSelector(`${top} [data-testid=send]`)
+    if (i === 0) expectTrue((await kitStylesLast(page)) > 0, 'the kit\'s button style is on the page')
+    else await kitStylesLast(page)
+    const box = await page.locator(`${top} [data-testid=send]`).evaluate((button: HTMLElement) => {
+      const b = button.getBoundingClientRect()
+      const before = button.previousElementSibling?.getBoundingClientRect()
+      const style = getComputedStyle(button)
+      return { left: b.left, right: 390 - b.right, gap: before ? b.top - before.bottom : -1, marginTop: parseFloat(style.marginTop), marginLeft: parseFloat(style.marginLeft) }
+    })
+    expectTrue(box.left > 4 && box.right > 4, `${form}: the send button stands off both edges (${box.left.toFixed(1)}, ${box.right.toFixed(1)})`)
+    expectTrue(box.marginTop > 4 && box.gap > 4, `${form}: the send button keeps a gap above it (${box.gap.toFixed(1)})`)
+    if (form === 'leave') {
+      expectTrue(Math.abs(box.marginLeft - rpx(24)) < 0.6 && Math.abs(box.marginTop - rpx(48)) < 0.6, `leave: the form's own margins ${box.marginLeft}, ${box.marginTop}`)
+      await shot('layout-leave-kit-last')
+    }
+  }
+})
