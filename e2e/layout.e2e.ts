@@ -57,3 +57,30 @@ e2e('a team form keeps its send button inset and below the form, with the kit\'s
     }
   }
 })
+
+e2e('the home tab\'s new-car picture starts at the top of its column and sticks under the search bar when scrolled', async ({ page, open, shot }) => {
+  await open('/pages/index/index')
+  await page.waitForSelector('[data-home] [data-fuel] [data-brand]')
+  const place = () =>
+    page.evaluate(() => {
+      const finder = document.querySelector('[data-finder]')!
+      const picture = finder.querySelector('img')!.getBoundingClientRect()
+      const column = finder.getBoundingClientRect()
+      const bar = document.querySelector('.page-frame[data-route="pages/index/index"] .home__bar')!.getBoundingClientRect()
+      return { offset: picture.top - column.top, picture: picture.top, bar: bar.bottom, columnBottom: column.bottom, pictureBottom: picture.bottom }
+    })
+  const first = await place()
+  expectTrue(Math.abs(first.offset) < 1, `the picture starts ${first.offset.toFixed(1)} px below the top of its column`)
+  await shot('layout-home-finder')
+  const scroller = '.page-frame[data-route="pages/index/index"] .page-scroll'
+  const columnTop = await page.evaluate((sel) => {
+    const s = document.querySelector(sel)!
+    return document.querySelector('[data-finder]')!.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop
+  }, scroller)
+  await page.evaluate(([sel, y]) => document.querySelector(sel as string)!.scrollTo(0, y as number), [scroller, columnTop + 150] as const)
+  await page.waitForTimeout(250)
+  const scrolled = await place()
+  expectTrue(scrolled.picture >= scrolled.bar - 1 && scrolled.picture - scrolled.bar < rpx(60), `scrolled, the picture sticks under the search bar (${scrolled.picture.toFixed(1)} under ${scrolled.bar.toFixed(1)})`)
+  expectTrue(scrolled.pictureBottom <= scrolled.columnBottom + 1, 'and stays inside its column')
+  await shot('layout-home-finder-scrolled')
+})
