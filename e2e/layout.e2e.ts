@@ -84,3 +84,27 @@ e2e('the home tab\'s new-car picture starts at the top of its column and sticks 
   expectTrue(scrolled.pictureBottom <= scrolled.columnBottom + 1, 'and stays inside its column')
   await shot('layout-home-finder-scrolled')
 })
+
+/** The colour a field's hint is painted in: the text fill wins over the colour where both are set. */
+const hintColour = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((el) => {
+    const s = getComputedStyle(el, '::placeholder')
+    return { fill: s.webkitTextFillColor, colour: s.color }
+  })
+
+e2e('a read-only job application shows the hint of an empty answer in the hint\'s grey, as the form does', async ({ page, base, open, shot }) => {
+  await signIn(page, base)
+  await open('/pages/myv7/apply_for?id=509')
+  const form = await hintColour(page, `${onTop('pages/myv7/apply_for')} [data-testid=text-work] textarea`)
+  await open('/pages/myv7/my_apply_detail?id=2')
+  const detail = onTop('pages/myv7/my_apply_detail')
+  await page.waitForSelector(`${detail} >> text=工作经历`)
+  const work = `${detail} [data-testid=text-work] textarea`
+  expectTrue(await page.locator(work).isDisabled(), 'the answer cannot be changed')
+  expectTrue((await page.locator(work).inputValue()) === '' && (await page.locator(work).getAttribute('placeholder')) === '请输入', 'an empty answer shows the hint')
+  const shown = await hintColour(page, work)
+  const written = await page.locator(`${detail} [data-testid=text-introduce] textarea`).evaluate((el) => getComputedStyle(el).webkitTextFillColor)
+  expectTrue(shown.fill === form.fill && shown.colour === form.colour, `the hint is painted ${JSON.stringify(shown)}, the form's ${JSON.stringify(form)}`)
+  expectTrue(shown.fill !== written, `the hint (${shown.fill}) differs from a written answer (${written})`)
+  await shot('layout-apply-detail')
+})
