@@ -108,3 +108,24 @@ e2e('a read-only job application shows the hint of an empty answer in the hint\'
   expectTrue(shown.fill !== written, `the hint (${shown.fill}) differs from a written answer (${written})`)
   await shot('layout-apply-detail')
 })
+
+e2e('an article list gives the title the row and "详情" only its own width', async ({ page, open, shot }) => {
+  await open('/pages/information/articleList?id=1&title=平台简介')
+  const list = onTop('pages/information/articleList')
+  await page.waitForSelector(`${list} [data-article-row]`)
+  const rows = await page.locator(`${list} [data-article-row]`).evaluateAll((els) =>
+    els.map((row) => {
+      const title = row.querySelector('.van-cell__title')!.getBoundingClientRect()
+      const value = row.querySelector('.van-cell__value')!
+      const text = document.createRange()
+      text.selectNodeContents(value)
+      return { row: row.getBoundingClientRect().width, title: title.width, value: value.getBoundingClientRect().width, words: text.getBoundingClientRect().width, lines: Math.round(title.height / parseFloat(getComputedStyle(row).lineHeight)) }
+    }),
+  )
+  expectTrue(rows.length > 0, 'the list shows articles')
+  for (const r of rows) {
+    expectTrue(r.value - r.words < 2, `"详情" takes ${r.value.toFixed(1)} px for ${r.words.toFixed(1)} px of text`)
+    expectTrue(r.title > r.row * 0.6, `the title takes ${r.title.toFixed(1)} of ${r.row.toFixed(1)} px`)
+  }
+  await shot('layout-article-list')
+})
