@@ -129,3 +129,26 @@ e2e('an article list gives the title the row and "详情" only its own width', a
   }
   await shot('layout-article-list')
 })
+
+e2e('the comparison table never breaks a label inside its unit', async ({ page, base, open, shot }) => {
+  await signIn(page, base)
+  await open('/pages/selectcars/pkdetail?ids=5,6')
+  const table = onTop('pages/selectcars/pkdetail')
+  await page.waitForSelector(`${table} [data-pk-row]`)
+  const units = await page.locator(`${table} [data-pk-row] .pk__label`).evaluateAll((els) =>
+    els.flatMap((el) => {
+      const text = el.firstChild as Text | null
+      const at = text?.data.search(/\([^)]*\)/) ?? -1
+      if (!text || at < 0) return []
+      const unit = document.createRange()
+      unit.setStart(text, at)
+      unit.setEnd(text, text.data.indexOf(')', at) + 1)
+      const tops = new Set([...unit.getClientRects()].map((r) => Math.round(r.top)))
+      return [{ label: text.data, lines: tops.size }]
+    }),
+  )
+  expectTrue(units.length >= 2, `the table shows labels with units (${units.length})`)
+  const broken = units.filter((u) => u.lines > 1).map((u) => u.label)
+  expectTrue(!broken.length, `labels broken inside their unit: ${broken.join(', ')}`)
+  await shot('layout-pk-detail')
+})
