@@ -152,3 +152,23 @@ e2e('the comparison table never breaks a label inside its unit', async ({ page, 
   expectTrue(!broken.length, `labels broken inside their unit: ${broken.join(', ')}`)
   await shot('layout-pk-detail')
 })
+
+e2e('the attendance calendar names its month once, in its own header', async ({ page, base, open, shot }) => {
+  await signIn(page, base)
+  await open('/pages/team/kaoqinrili?date=2025-5-06')
+  const cal = onTop('pages/team/kaoqinrili')
+  await page.waitForSelector(`${cal} [data-testid=calendar] .van-calendar__day`)
+  const named = async () => {
+    const month = (await page.locator(`${cal} [data-testid=month-header]`).innerText()).trim()
+    const text = await page.locator(cal).innerText()
+    const short = month.replace(/^(\d+)年0?(\d+)月$/, '$1年$2月')
+    return { month, times: text.split(month).length - 1 + (short !== month ? text.split(short).length - 1 : 0) }
+  }
+  const may = await named()
+  expectTrue(may.month === '2025年05月' && may.times === 1, `the month "${may.month}" shows ${may.times} times`)
+  await page.click(`${cal} [aria-label=下个月]`)
+  await page.waitForFunction((sel) => document.querySelector(sel)?.textContent?.includes('2025年06月'), `.page-frame[data-route="pages/team/kaoqinrili"] [data-testid=month-header]`)
+  const june = await named()
+  expectTrue(june.times === 1, `the month "${june.month}" shows ${june.times} times`)
+  await shot('layout-attendance-calendar')
+})
