@@ -172,3 +172,21 @@ e2e('the attendance calendar names its month once, in its own header', async ({ 
   expectTrue(june.times === 1, `the month "${june.month}" shows ${june.times} times`)
   await shot('layout-attendance-calendar')
 })
+
+e2e('the leave and business-trip cells show a chosen half day with two spaces after the date', async ({ page, base, open, shot }) => {
+  await signIn(page, base)
+  for (const form of ['leave', 'evection_request']) {
+    await open(`/pages/team/${form}`)
+    const top = onTop(`pages/team/${form}`)
+    await page.click(`${top} [data-testid=start]`)
+    await page.waitForSelector(`${top} .van-picker__confirm`)
+    await page.waitForTimeout(300)
+    await page.click(`${top} .van-picker__confirm`)
+    const shown = await page.locator(`${top} [data-testid=start] .van-cell__value`).innerText()
+    expectTrue(shown === '今天  上午', `${form}: the start cell reads ${JSON.stringify(shown)}`)
+    if (form === 'leave') {
+      await page.waitForSelector(`${top} .van-picker`, { state: 'hidden' })
+      await shot('layout-leave-half-day')
+    }
+  }
+})
