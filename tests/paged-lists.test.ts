@@ -1,9 +1,10 @@
-// Paged lists on their pages: what a reload keeps, the lists read whatever their code.
+// Paged lists on their pages: what a reload keeps, the lists read whatever their code, the page buttons.
 import { describe, expect, it } from 'vitest'
 import { openApp, openSignedIn as open, reachBottom, held, type AppHandle } from './harness'
 import { fail, ok, raw } from '../service/registry'
 import { back, push } from '@/platform/navigator'
 import { urlOf } from '@/frame/route-queries'
+import { blockButtons } from '@/utils/page-buttons'
 
 const car = (id: number) => ({ id, name: `车型${id}`, smallimage: `/image/car/${id}.svg`, market_price: '14.98', price: '12.58', is_collect: 1 })
 const cars = (n: number, from = 1) => Array.from({ length: n }, (_, i) => car(from + i))
@@ -129,5 +130,45 @@ describe('lists read whatever the code of their reply', () => {
   ])('%s shows the rows of a reply under code 0', async (_name, url, op, row, record) => {
     const app = await open(url, (s) => s.override(op, ({ keys }) => ({ code: 0, msg: '', data: { data: keys.page === '1' ? [record] : [] } })))
     expect(app.findAll(row)).toHaveLength(1)
+  })
+})
+
+describe('page buttons without the pages around the current one', () => {
+  it.each([
+    [1, 10, ['1', '2', '3', '4', '5', '6', '7', '...']],
+    [6, 10, ['1', '2', '3', '4', '5', '6', '7', '...']],
+    [8, 10, ['...', '8', '9', '10']],
+    [9, 20, ['...', '8', '9', '10', '11', '12', '13', '14', '...']],
+    [3, 5, ['1', '2', '3', '4', '5']],
+    [1, 1, ['1']],
+  ])('page %i of %i shows %j', (current, count, texts) => {
+    const buttons = blockButtons(current, count, 7)
+    expect(buttons.map((b) => b.text)).toEqual(texts)
+    expect(buttons.filter((b) => b.active).map((b) => b.number)).toEqual([current])
+  })
+
+  const texts = (app: AppHandle) => app.findAll('[data-testid=page-buttons] .van-pagination__item--page').map((b) => b.textContent!.trim())
+  async function pick(app: AppHandle, text: string) {
+    app.findAll('[data-testid=page-buttons] .van-pagination__item--page').find((b) => b.textContent!.trim() === text)!.querySelector('button')!.click()
+    await app.flush()
+  }
+
+  it.each([
+    ['the group list', '/pages/cargroup/grouplist?navtitle=x&id=2&type=2', 'resource_group_list/getList', 15, { id: 1, name: '群', image: '', count: 3 }],
+    ['the dealers of a group', '/pages/cargroup/groupResourcesList?id=1&navtitle=x', 'resource_group_list/getInfo', 20, { id: 1 }],
+  ])('%s shows seven page buttons that stay put as pages are picked, with ellipses to the next seven', async (_name, url, op, size, row) => {
+    const app = await openApp(url, (s) => s.override(op, ({ keys }) => ok({ list: Array.from({ length: size }, (_, i) => ({ ...row, id: Number(keys.page) * 100 + i })), count: size * 10 })))
+    expect(texts(app)).toEqual(['1', '2', '3', '4', '5', '6', '7', '...'])
+    await pick(app, '6')
+    expect(app.requests(op).at(-1)!.keys.page).toBe('6')
+    expect(texts(app)).toEqual(['1', '2', '3', '4', '5', '6', '7', '...'])
+    expect(app.find('[data-testid=page-buttons] .van-pagination__item--active')!.textContent!.trim()).toBe('6')
+    await pick(app, '...')
+    expect(app.requests(op).at(-1)!.keys.page).toBe('8')
+    expect(texts(app)).toEqual(['...', '8', '9', '10'])
+    app.find<HTMLElement>('[data-testid=page-buttons] .van-pagination__item--prev button')!.click()
+    await app.flush()
+    expect(app.requests(op).at(-1)!.keys.page).toBe('7')
+    expect(texts(app)).toEqual(['1', '2', '3', '4', '5', '6', '7', '...'])
   })
 })
