@@ -420,3 +420,20 @@ describe('lists that read a reply whatever its code', () => {
     expect(ids(p.rows.value)).toEqual([0, 4])
   })
 })
+
+describe('an empty-page list without a loading text', () => {
+  it('leaves the footer as it is while a page is out, and a restart empties it', async () => {
+    const m = manual()
+    const p = useEmptyPagePager<{ id: number }>({ fetch: m.fetch, endText: FOOTER.noMore, loadingText: '', emptyEnds: false })
+    const first = p.restart()
+    m.waiting[0].release(reply({ list: [] }))
+    await first
+    const again = p.next()
+    expect(p.footer.value).toBe(FOOTER.noMore)
+    m.waiting[1].release(reply(null, 0))
+    await again
+    expect(p.footer.value).toBe(FOOTER.noMore)
+    void p.restart()
+    expect(p.footer.value).toBe('')
+  })
+})

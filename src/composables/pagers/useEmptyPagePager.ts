@@ -4,7 +4,7 @@ import { createPagerCore, FOOTER, readRows, taken, type Fetch, type Pager, type 
 
 export interface EmptyPagePagerOptions<T> extends RowSettings<T>, ReplySettings {
   fetch: Fetch
-  /** the footer while a page is out ("加载中...", "加载中", or "" for none) */
+  /** the footer while a page is out ("加载中...", "加载中", or "" for none: the footer then stays as it is) */
   loadingText?: string
   /** the footer once a page came without rows ("暂无更多", "暂无更多...", "暂无更多数据...", "没有更多...") */
   endText: string
@@ -35,7 +35,7 @@ export function useEmptyPagePager<T = Row>(opts: EmptyPagePagerOptions<T>): Empt
 
   async function load() {
     const mine = (out = ++seq)
-    footer.value = loadingText
+    if (loadingText) footer.value = loadingText
     const asked = page.value
     let took = false
     await core.send(opts.fetch, asked, {
@@ -63,7 +63,7 @@ export function useEmptyPagePager<T = Row>(opts: EmptyPagePagerOptions<T>): Empt
     out = 0
     if (!took) {
       // a refused or failed page is asked for again at the next reach, and the footer leaves the loading text
-      if (footer.value === loadingText) footer.value = ''
+      if (loadingText && footer.value === loadingText) footer.value = ''
       if (state.value !== 'loading') state.value = 'error'
       retry = true
     }
@@ -84,6 +84,7 @@ export function useEmptyPagePager<T = Row>(opts: EmptyPagePagerOptions<T>): Empt
     retry = false
     rows.value = []
     page.value = 1
+    footer.value = ''
     await load()
   }
 
