@@ -9,7 +9,7 @@ import { createHash } from 'node:crypto'
 import subsetFont from 'subset-font'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
 import { rpx, localIconFont, usedIcons, namesIn, inlinePalette, readPalette, runtimePaletteNames, resolvePalette, laterStyles, glyphRules, glyphCharacters, splitIconFont, kitLayer, inKitLayer } from './scripts/postcss-rpx.ts'
-import { FIRST_SCREEN_PICTURES } from './src/components/home/picture-paths.ts'
+import { FIRST_SCREEN_PICTURES } from './src/utils/home-picture-paths.ts'
 import { firstSplit, inPrepass, isLaterPart, firstPartOf } from './scripts/first-split.ts'
 
 // directories of the pages that load on demand, each a package of its own

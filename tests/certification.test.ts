@@ -9,7 +9,7 @@ import { raw } from '../service/registry'
 import { reverseGeocode } from '../service/ops/address'
 import { realNameRecordOf, setRealNameRecord } from '../service/ops/auth'
 import { isServiceAddress } from '@/frame/config'
-import { authSaveKeys, initialAuthForm, parseRecord } from '@/components/auth/form'
+import { authSaveKeys, initialAuthForm, parseRecord } from '@/utils/auth-form'
 import { routeUrl } from '@/utils/query'
 import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
 

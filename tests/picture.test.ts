@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/frame/config'
-import { displayPicture, fromTravel, pictureLists, travelPicture } from '@/utils/picture'
+import { carPicture, displayPicture, fromTravel, pictureLists, travelPicture } from '@/frame/pictures'
+import * as rules from '@/utils/picture'
 import { carIdFromScan } from '@/utils/scan'
 
 const root = config.siteRoot
@@ -40,6 +41,26 @@ describe('car pictures and the picture proxy', () => {
 
   it.each([null, undefined, '', 'a.jpg', { 0: 'x' }])('an image field %j gives no pictures', (v) => {
     expect(pictureLists(v)).toEqual({ display: [], travel: [] })
+  })
+
+  // the catalogue's car pictures join only a root path to the site; a plain-HTTP one is not proxied
+  it.each([
+    ['/image/car/1.svg', `${root}/image/car/1.svg`],
+    ['http://dealer.example.com/a/1.jpg', 'http://dealer.example.com/a/1.jpg'],
+    ['//cdn.example.com/d.jpg', '//cdn.example.com/d.jpg'],
+  ])('the car picture %s shows as %s', (src, shown) => {
+    expect(carPicture(src)).toBe(shown)
+  })
+
+  // the rules know no site of their own: another root shows and travels on that site
+  it.each([
+    ['/image/car/1.svg', 'https://other.example/image/car/1.svg'],
+    ['http://x.cn/1.jpg', 'https://other.example/img.php?img=http%3A%2F%2Fx.cn%2F1.jpg'],
+    ['https://cdn.example.com/c.jpg', 'https://cdn.example.com/c.jpg'],
+  ])('on the site root they are given, %s shows as %s and comes back from the grid as it is shown', (address, shown) => {
+    const other = 'https://other.example'
+    expect(rules.displayPicture(other, address)).toBe(shown)
+    expect(rules.fromTravel(other, rules.travelPicture(other, address))).toEqual([shown])
   })
 })
 

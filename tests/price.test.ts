@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { guidePriceText, maskPrice, priceParts, priceText, PRICE_STYLES, type PriceStyleKey } from '@/utils/price'
 import { advertUrl, readAdvert } from '@/utils/advert'
 import { parseUrl } from '@/utils/query'
-import { badgeNumber } from '@/components/home/sections'
+import { badgeNumber } from '@/utils/home-sections'
 
 describe('maskPrice', () => {
   it.each([

@@ -65,7 +65,7 @@ describe('promotion code', () => {
   })
 
   it('encodes the uid it puts into the link', () => {
-    expect(promotionLink('1&x=2', 5)).toBe(`${siteUrl('/index/my')}?uid=1%26x%3D2&t=5`)
+    expect(promotionLink('https://site.example', '1&x=2', 5)).toBe('https://site.example/index/my?uid=1%26x%3D2&t=5')
   })
 
   it.each([

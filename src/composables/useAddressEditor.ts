@@ -10,7 +10,7 @@ import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
 import { useLocation, type PickedPlace } from '@/composables/useLocation'
 import { saveMyAddress } from '@/api/user_address'
 import type { AddressFields, LabelChip } from '@/components/address/AddressForm.vue'
-import { addressRules, joinLabelIds } from '@/components/address/form'
+import { addressRules, joinLabelIds } from '@/utils/address-form'
 import type { AddressForm, AddressLabel } from '@/types/address'
 
 export interface AddressEditorSettings {

@@ -3,7 +3,7 @@ import { push } from '@/platform/navigator'
 import { previewImage } from '@/platform/media'
 import { urlOf } from '@/frame/route-queries'
 import type { FindCarRequest } from '@/types/findcar'
-import { displayPicture } from '@/utils/picture'
+import { displayPicture } from '@/frame/pictures'
 
 export function useRequestLinks() {
   return {

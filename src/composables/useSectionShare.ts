@@ -1,7 +1,7 @@
 // Sharing a home section as a mini-program card: draw the section, save the picture, hand it to the share service.
 import { ref } from 'vue'
 import { routeUrl } from '@/utils/query'
-import { SHARE_TITLE_PREFIX } from '@/components/home/sections'
+import { SHARE_TITLE_PREFIX } from '@/utils/home-sections'
 
 export const SHARE_PICTURE = 'a.jpg'
 

@@ -1,13 +1,12 @@
 // The promotion pages' rules and readers: the promotion link, the code page's view, the customer kinds.
-import { siteUrl } from '@/frame/config'
 import { asArray, asNumber, asRecord, asText } from './read'
 import type { InviteGroup, Invitee, PromotedCustomer, PromoterApplication, ReturnVisit, Superior } from '@/types/promotion'
 
 type Row = Record<string, unknown>
 
-/** The personal link the service draws into the poster; a new `t` each time. */
-export function promotionLink(uid: unknown, ms: number): string {
-  return `${siteUrl('/index/my')}?uid=${encodeURIComponent(asText(uid))}&t=${ms}`
+/** The personal link the service draws into the poster, on the site at `siteRoot`; a new `t` each time. */
+export function promotionLink(siteRoot: string, uid: unknown, ms: number): string {
+  return `${siteRoot}/index/my?uid=${encodeURIComponent(asText(uid))}&t=${ms}`
 }
 
 export type CodeView = 'apply' | 'poster' | 'review' | 'none'

@@ -21,11 +21,11 @@ export interface FilledOffer {
   uploadText: string
 }
 
-/** Fills the page from the read `car/carDetail`; undefined when it carries no offer. */
-export function fillOffer(data: CarDetail | undefined): FilledOffer | undefined {
+/** Fills the page from the read `car/carDetail`, its pictures on the site at `siteRoot`; undefined when it carries no offer. */
+export function fillOffer(data: CarDetail | undefined, siteRoot: string): FilledOffer | undefined {
   const info = data?.info ?? {}
   if (!Object.keys(info).length) return undefined
-  const { display, travel } = pictureLists(info.image)
+  const { display, travel } = pictureLists(siteRoot, info.image)
   const offer: CarOffer = { ...info, id: info.id ?? '', image: display }
   const price = asText(info.price)
   const dot = price.indexOf('.')
@@ -91,11 +91,11 @@ export interface ViewerBadge {
   when: string
 }
 
-export function viewerBadge(v: LastViewer | undefined): ViewerBadge | null {
+export function viewerBadge(v: LastViewer | undefined, siteRoot: string): ViewerBadge | null {
   const rec = asRecord<LastViewer>(v)
   const user = asRecord<NonNullable<LastViewer['user']>>(rec.user)
   if (!asText(user.id) || asText(user.id) === '0') return null
-  return { avatar: displayPicture(asText(user.avatar)), nickname: Array.from(asText(user.nickname)).slice(0, 6).join(''), when: asText(rec.prev_show_time) }
+  return { avatar: displayPicture(siteRoot, asText(user.avatar)), nickname: Array.from(asText(user.nickname)).slice(0, 6).join(''), when: asText(rec.prev_show_time) }
 }
 
 export type FloorPriceStep =

@@ -8,9 +8,6 @@ export function addressRules(): Record<string, FieldRule[]> {
   return { name: nameRules(), mobile: mobileRules() }
 }
 
-// the labels are read beside their type
-export { readAddressLabels as readLabels } from '@/types/address'
-
 /** The ids of the selected labels in the chips' order, joined by ",". */
 export function joinLabelIds(labels: AddressLabel[], selected: (l: AddressLabel) => boolean): string {
   return labels

@@ -1,6 +1,6 @@
 // Fixed pictures of the home tab, on the service host.
-import { siteUrl } from '@/frame/config'
-import { HOME_PICTURE_PATHS as P } from './picture-paths'
+import { siteUrl } from './config'
+import { HOME_PICTURE_PATHS as P } from '@/utils/home-picture-paths'
 
 export const HOME_PICTURES = {
   finder: siteUrl(P.finder),
