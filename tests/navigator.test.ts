@@ -7,6 +7,8 @@ import { openApp, flush } from './harness'
 import { routes } from '@/frame/page-table'
 import { pushBackHandler } from '@/platform/back'
 import { configurePlatform, platformPages, platformSettings } from '@/platform/settings'
+import { loadPage } from '@/frame/pages'
+import EmptyPage from '@/components/shell/EmptyPage.vue'
 
 // every route answers with one small page that registers all its hooks
 const probe = defineComponent({
@@ -102,6 +104,13 @@ describe('an unknown route', () => {
     expect(nav.stack.map((p) => p.route)).toEqual(before)
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('pages/selectcars/detial'))
     warn.mockRestore()
+  })
+})
+
+describe('a route whose page is not built', () => {
+  it('opens the empty page the shell hands the frame', async () => {
+    await openApp('/pages/index/index')
+    expect(await loadPage('pages/index/notBuiltYet')).toBe(EmptyPage)
   })
 })
 

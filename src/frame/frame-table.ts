@@ -1,5 +1,6 @@
 // What the first screen needs of the page table: the tab pages, the tab bar, the window defaults and what each tab
 // fetches ahead. The rows of every other page come with the table of page files, after the first screen.
+import type { PageInfo } from '@/platform/settings'
 import type { RouteId } from './page-table'
 
 export type RouteFlag = 'tab' | 'ownTitle' | 'red' | 'coral' | 'pullDown'
@@ -24,18 +25,8 @@ export const TAB_ROWS = [
   },
 ] as const satisfies readonly PackageRow[]
 
-export interface RouteInfo {
-  /** "pages/index/my", no leading "/" */
-  route: RouteId
-  /** directory name of a package loaded on demand; empty for the main package */
-  pkg: string
-  title: string
-  isTab: boolean
-  ownTitle: boolean
-  pullDown: boolean
-  barColor: string
-  titleColor: string
-}
+/** A route's row: what the page stack reads, its route one of the app's. */
+export type RouteInfo = PageInfo<RouteId>
 
 export const WINDOW_DEFAULTS = {
   title: '澜驰购',

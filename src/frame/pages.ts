@@ -1,7 +1,6 @@
 // Where each route's page comes from: its own lazily loaded file, or the empty page while it is not built.
 import { shallowRef, type Component } from 'vue'
 import { ENTRY_ROUTE, PRELOAD, TAB_ROUTES, type RouteInfo } from './frame-table'
-import EmptyPage from '@/components/shell/EmptyPage.vue'
 import { whenSettled } from '@/platform/settle'
 
 type PageFiles = Record<string, () => Promise<{ default: Component }>>
@@ -11,6 +10,13 @@ type PageTable = typeof import('./page-files')
 const entryPage = () => import('../pages/index/index.vue')
 let table: Promise<PageTable> | null = null
 let loaded: PageTable | null = null
+// what a route whose page is not built shows: the shell's, handed in at start-up
+let emptyPage: Component = { render: () => null }
+
+/** The page of a route whose file is not built yet; the shell gives its own before the first page opens. */
+export function setEmptyPage(page: Component): void {
+  emptyPage = page
+}
 
 /**
  * Loads the table of page files with the rows of every route (until then only the tab pages are known); loaded once,
@@ -74,7 +80,7 @@ export function loadLaterStyles(): Promise<void> {
 
 export async function loadPage(route: string): Promise<Component> {
   const load = route === ENTRY_ROUTE ? entryPage : (await pageFiles())[fileOf(route)]
-  if (!load) return EmptyPage
+  if (!load) return emptyPage
   const [page] = await Promise.all([
     load(),
     findRoute(route)?.pullDown ? loadPullRefresh() : undefined,

@@ -1,9 +1,8 @@
 // The page stack: every open page stays mounted; only the top one is shown.
 import { markRaw, shallowReactive, type Component, type Ref, ref } from 'vue'
-import type { RouteInfo } from '@/frame/frame-table'
 import { parseUrl, type AppUrl, type Query } from '@/utils/query'
 import { closeTopOverlay, resetBackHandlers } from './back'
-import { platformPages } from './settings'
+import { platformPages, type PageInfo } from './settings'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pullDown' | 'pageScroll'
 
@@ -11,7 +10,7 @@ export interface PageInstance {
   id: number
   route: string
   query: Query
-  info: RouteInfo
+  info: PageInfo
   component: Component
   title: Ref<string>
   hooks: { [K in HookName]: Array<(arg?: unknown) => void> }

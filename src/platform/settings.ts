@@ -1,10 +1,23 @@
 // What the platform layer takes from the app: its page table and a few settings, handed in once at start-up,
 // so that the layer over the phone never reads the app's own modules.
-import type { RouteInfo } from '@/frame/frame-table'
+
+/** A route's row of the app's page table, as the page stack reads it; the app types `route` by its own routes. */
+export interface PageInfo<Route extends string = string> {
+  /** "pages/index/my", no leading "/" */
+  route: Route
+  /** directory name of a package loaded on demand; empty for the main package */
+  pkg: string
+  title: string
+  isTab: boolean
+  ownTitle: boolean
+  pullDown: boolean
+  barColor: string
+  titleColor: string
+}
 
 export interface PlatformPages {
   /** the row of a route among those loaded so far */
-  find(route: string): RouteInfo | undefined
+  find(route: string): PageInfo | undefined
   /** loads the rows of every route (the first screen knows only the tab pages) */
   load(): Promise<unknown>
   entryRoute: string
