@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'service/**/*.test.ts'],
+      include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'service/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       environmentOptions: { happyDOM: { url: 'http://app.test/' } },
       testTimeout: 20000,

@@ -1,8 +1,9 @@
 // Builds the bare shell under bench/shell into bench/dist, compressed like the app.
 import { defineConfig } from 'vite'
 import { fileURLToPath, URL } from 'node:url'
-import { precompress } from '../vite.config.ts'
-import { rpx, localIconFont } from '../scripts/postcss-rpx.ts'
+import { precompress } from '../build/precompress.ts'
+import { rpx } from '../build/rpx.ts'
+import { localIconFont } from '../build/local-icon-font.ts'
 
 export default defineConfig({
   root: fileURLToPath(new URL('./shell', import.meta.url)),
