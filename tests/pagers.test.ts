@@ -1,6 +1,7 @@
-// The five paging families driven through their end rules and footers with a scripted service.
+// The paging families and the whole-list family driven through their end rules and footers with a scripted service.
 import { describe, expect, it } from 'vitest'
-import { useEmptyPagePager, useLastPagePager, useNumberedPager, useRefreshPager, FOOTER } from '@/composables/pagers'
+import { ref } from 'vue'
+import { useEmptyPagePager, useLastPagePager, useNumberedPager, useRefreshPager, useWholeListPager, FOOTER } from '@/composables/pagers'
 import { resetUi, uiLog } from '@/platform/ui'
 import type { ServiceReply } from '@/types/service'
 
@@ -435,5 +436,93 @@ describe('an empty-page list without a loading text', () => {
     expect(p.footer.value).toBe(FOOTER.noMore)
     void p.restart()
     expect(p.footer.value).toBe('')
+  })
+})
+
+describe('the whole-list family', () => {
+  const offline = () => Promise.reject(new TypeError('offline'))
+  // the settings of a search list: its own loading, end, empty and failure texts, the refusal toasted
+  const search = { loadingText: '加载中...', endText: '没有更多...', emptyText: '暂无数据...', refusedText: '加载失败...', toastRefusal: true }
+
+  it.each([
+    ['code 1 with rows', () => Promise.resolve(reply({ list: rowsOf(2, 5) })), [5, 6], '没有更多...', 'done', []],
+    ['code 1 without rows', () => Promise.resolve(reply({ list: [] })), [], '暂无数据...', 'empty', []],
+    ['code 1 without a rows list', () => Promise.resolve(reply(null)), [], '暂无数据...', 'empty', []],
+    ['a refusal', () => Promise.resolve(reply({ list: rowsOf(1, 9) }, 0, '服务繁忙')), [0], '加载失败...', 'done', ['服务繁忙']],
+    ['a transport failure', offline, [0], '', 'done', []],
+  ])('%s after a list of one row', async (_name, second, shown, footer, state, toasts) => {
+    resetUi()
+    const answers = [() => Promise.resolve(reply({ list: rowsOf(1) })), second]
+    const asked: number[] = []
+    const p = useWholeListPager<{ id: number }>({ ...search, fetch: () => (asked.push(1), answers.shift()!()) })
+    await p.restart()
+    await p.restart()
+    expect(asked).toHaveLength(2)
+    expect(ids(p.rows.value)).toEqual(shown)
+    expect(p.footer.value).toBe(footer)
+    expect(p.state.value).toBe(state)
+    expect(uiLog.filter((e) => e.kind === 'toast').map((e) => e.title)).toEqual(toasts)
+  })
+
+  it('shows its loading text while the request is out and drops the answer of a load that a restart replaced', async () => {
+    const m = manual()
+    const p = useWholeListPager<{ id: number }>({ ...search, fetch: () => m.fetch(1) })
+    void p.restart()
+    expect(p.footer.value).toBe('加载中...')
+    const second = p.restart()
+    m.waiting[1].release(reply({ list: rowsOf(1, 2) }))
+    await second
+    m.waiting[0].release(reply({ list: [] }))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(ids(p.rows.value)).toEqual([2])
+    expect(p.footer.value).toBe('没有更多...')
+  })
+
+  it('a list that empties first shows nothing while out, and a failure there leaves its failure text and the error state', async () => {
+    resetUi()
+    const m = manual()
+    const answers = [reply({ list: rowsOf(2) })]
+    const p = useWholeListPager<{ id: number }>({ fetch: () => (answers.length ? Promise.resolve(answers.shift()!) : m.fetch(1)), emptyFirst: true, indicator: '加载中...', failedText: '加载失败...' })
+    await p.restart()
+    const again = p.restart()
+    expect(p.rows.value).toEqual([])
+    m.waiting[0].release(Promise.reject(new TypeError('offline')) as never)
+    await again
+    expect(p.footer.value).toBe('加载失败...')
+    expect(p.state.value).toBe('error')
+    expect(uiLog.map((e) => e.kind)).toEqual(['loading', 'hideLoading', 'loading', 'hideLoading'])
+  })
+
+  it.each([
+    ['by its rows list: code 0 with a list is taken', { byRows: true }, reply({ list: rowsOf(2) }), reply({ list: rowsOf(1, 3) }, 0), [3]],
+    ['by its rows list: code 1 without a list changes nothing', { byRows: true }, reply({ list: rowsOf(2) }), reply({}), [0, 1]],
+    ['whatever it holds: code 0 without a list shows no rows', { anyReply: true }, reply({ list: rowsOf(2) }), reply(null, 0), []],
+    ['whatever it holds: a bare list in `data`', { anyReply: true, rowsAt: '' }, reply(rowsOf(2)), reply(rowsOf(1, 7), 0), [7]],
+  ])('a reply read %s', async (_name, how, first, second, shown) => {
+    const answers = [first, second]
+    const p = useWholeListPager<{ id: number }>({ ...how, fetch: async () => answers.shift()! })
+    await p.restart()
+    await p.restart()
+    expect(ids(p.rows.value)).toEqual(shown)
+  })
+
+  it('shows the part of the rows that its filter picks, again when what the filter reads changes, and `clear` drops the answer under way', async () => {
+    const even = ref(true)
+    const m = manual()
+    const p = useWholeListPager<{ id: number }>({ fetch: () => m.fetch(1), shown: (all) => all.filter((r) => (r.id % 2 === 0) === even.value) })
+    const first = p.restart()
+    m.waiting[0].release(reply({ list: rowsOf(4) }))
+    await first
+    expect(ids(p.rows.value)).toEqual([0, 2])
+    even.value = false
+    expect(ids(p.rows.value)).toEqual([1, 3])
+    expect(ids(p.all.value)).toEqual([0, 1, 2, 3])
+    const again = p.restart()
+    p.clear()
+    m.waiting[1].release(reply({ list: rowsOf(2, 10) }))
+    await again
+    expect(p.rows.value).toEqual([])
+    expect(p.state.value).toBe('idle')
   })
 })

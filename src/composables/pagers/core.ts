@@ -31,7 +31,7 @@ export type Fetch = (page: number) => Promise<ServiceReply<unknown>>
 export type Row = Record<string, unknown>
 
 export interface RowSettings<T> {
-  /** where the rows lie in `data`: a key or a dotted path ("list", "data", "list.data") */
+  /** where the rows lie in `data`: a key or a dotted path ("list", "data", "list.data"), or "" for `data` itself */
   rowsAt?: string
   /** reads one row (already known to be a record) into what the screen shows */
   readRow?: (row: Row) => T
@@ -50,8 +50,9 @@ export const taken = (r: ServiceReply<unknown>, rows: unknown[] | null, s: Reply
 
 export { isRecord }
 
-/** The value at a dotted path of a record, or undefined. */
+/** The value at a dotted path of a record, or undefined; the empty path is the value itself. */
 export function at(data: unknown, path: string): unknown {
+  if (path === '') return data
   let v: unknown = data
   for (const key of path.split('.')) v = isRecord(v) ? v[key] : undefined
   return v
