@@ -19,6 +19,8 @@ export interface WholeListPagerOptions<T> extends RowSettings<T>, ReplySettings 
   endText?: string
   /** the footer after a reply taken without rows ("暂无数据..."); "" by default */
   emptyText?: string
+  /** the footer after a reply taken, in place of the end and empty texts: for a list whose head tells that it is empty */
+  footerRule?: (data: Row, all: T[]) => string
   /** the footer after a refusal ("加载失败...", "暂无数据..."); by default the footer stays, the loading text aside */
   refusedText?: string
   /** a refusal toasts the reply's `msg` */
@@ -62,14 +64,14 @@ export function useWholeListPager<T = Row>(opts: WholeListPagerOptions<T>): Whol
     if (opts.emptyFirst) empty()
     if (opts.loadingText) footer.value = opts.loadingText
     await core.send(() => opts.fetch(), 1, {
-      reply: (r) => {
+      reply: (r, data) => {
         const list = readRows(r.data, opts)
         if (!opts.anyReply && !taken(r, list, opts)) {
           if (opts.toastRefusal) toast(r.msg)
           return missed(opts.refusedText)
         }
         all.value = list ?? []
-        footer.value = (all.value.length ? opts.endText : opts.emptyText) ?? ''
+        footer.value = opts.footerRule ? opts.footerRule(data, all.value) : ((all.value.length ? opts.endText : opts.emptyText) ?? '')
         state.value = said = all.value.length ? 'done' : 'empty'
       },
       failed: () => missed(opts.failedText),
