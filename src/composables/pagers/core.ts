@@ -21,7 +21,10 @@ export interface Pager<T> {
   state: Ref<PagerState>
   /** the text under the rows */
   footer: Ref<string>
-  /** loads page 1 again (the refresh family keeps what it shows until a reply of code 1 replaces it; the others empty first) */
+  /**
+   * loads page 1 again (the refresh family, and the whole-list family unless told to empty first, keep what they show
+   * until a reply taken replaces it; the others empty first)
+   */
   restart: () => Promise<void>
   /** reaching the bottom: the next page, as the family's end rule allows */
   next: () => Promise<void>
