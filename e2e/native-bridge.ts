@@ -146,7 +146,7 @@ type PageBridge = {
   answer(key: string, a: Answer | Answer[]): void
   listening(plugin: string, eventName: string): number
 }
-type WithBridge = Window & { __nativeBridge: PageBridge }
+type WithBridge = { __nativeBridge: PageBridge }
 
 export interface PlayedBridge {
   /** the calls so far, of one "Plugin.method" or of all */
@@ -167,19 +167,19 @@ export async function playNativeBridge(page: Page, setup: BridgeSetup = {}): Pro
   await page.addInitScript({ content })
   const matches = (key?: string) => (c: BridgeCall) => !key || `${c.plugin}.${c.method}` === key
   return {
-    calls: async (key) => (await page.evaluate(() => (window as WithBridge).__nativeBridge?.calls ?? [])).filter(matches(key)),
+    calls: async (key) => (await page.evaluate(() => (window as unknown as WithBridge).__nativeBridge?.calls ?? [])).filter(matches(key)),
     async waitForCall(key, n = 1, timeout = 5000) {
       const handle = await page.waitForFunction(
-        ([k, i]) => (window as WithBridge).__nativeBridge?.calls.filter((c) => `${c.plugin}.${c.method}` === k)[Number(i) - 1],
+        ([k, i]) => (window as unknown as WithBridge).__nativeBridge?.calls.filter((c) => `${c.plugin}.${c.method}` === k)[Number(i) - 1],
         [key, String(n)] as const,
         { timeout },
       )
       return (await handle.jsonValue()) as BridgeCall
     },
-    answer: (key, a) => page.evaluate(([k, v]) => (window as WithBridge).__nativeBridge.answer(k, v), [key, a] as const),
+    answer: (key, a) => page.evaluate(([k, v]) => (window as unknown as WithBridge).__nativeBridge.answer(k, v), [key, a] as const),
     async emit(plugin, eventName, data) {
-      await page.waitForFunction(([p, e]) => (window as WithBridge).__nativeBridge?.listening(p, e) > 0, [plugin, eventName] as const, { timeout: 5000 })
-      await page.evaluate(([p, e, d]) => (window as WithBridge).__nativeBridge.emit(p, e, d), [plugin, eventName, data] as const)
+      await page.waitForFunction(([p, e]) => (window as unknown as WithBridge).__nativeBridge?.listening(p, e) > 0, [plugin, eventName] as const, { timeout: 5000 })
+      await page.evaluate(([p, e, d]) => (window as unknown as WithBridge).__nativeBridge.emit(p, e, d), [plugin, eventName, data] as const)
     },
     replay: (next) => page.evaluate((n) => sessionStorage.setItem('native-bridge', JSON.stringify(n)), next),
   }
