@@ -100,7 +100,8 @@ export function miniProgramShare(card: ShareCard, picture: string) {
     title: card.title,
     imageUrl: picture,
     miniProgramUsername: card.miniProgram.id,
-    miniProgramPath: card.miniProgram.path,
+    // a page path of the mini-program, as "pages/index/index?id=…"
+    miniProgramPath: card.miniProgram.path.replace(/^\/+/, ''),
     miniProgramType: card.miniProgram.type,
     miniProgramWebPageUrl: card.miniProgram.webUrl,
   }

@@ -64,10 +64,30 @@ async function appAlbum(): Promise<string> {
 
 /** What the plugin can read: a web address it downloads itself, or the data of a picture the web view holds. */
 async function savable(url: string): Promise<string> {
-  if (url.startsWith('data:')) return url
   const absolute = new URL(url, location.href)
-  if (fileForPath(url) || absolute.protocol === 'blob:' || absolute.origin === location.origin) return dataAddress(absolute.href)
-  return absolute.href
+  const data = url.startsWith('data:') ? url : fileForPath(url) || absolute.protocol === 'blob:' || absolute.origin === location.origin ? await dataAddress(absolute.href) : ''
+  if (!data) return absolute.href
+  // the album keeps photos: a drawing (an SVG code) goes in as a PNG of itself
+  return data.startsWith('data:image/svg') ? rasterised(data) : data
+}
+
+function rasterised(svg: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth || 600
+      canvas.height = img.naturalHeight || 600
+      const g = canvas.getContext('2d')
+      if (!g) return reject(new Error('saveImage:fail no canvas'))
+      g.fillStyle = '#ffffff'
+      g.fillRect(0, 0, canvas.width, canvas.height)
+      g.drawImage(img, 0, 0, canvas.width, canvas.height)
+      resolve(canvas.toDataURL('image/png'))
+    }
+    img.onerror = () => reject(new Error('saveImage:fail picture'))
+    img.src = svg
+  })
 }
 
 export async function saveToAlbum(url: string, name: string): Promise<void> {
