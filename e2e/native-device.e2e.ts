@@ -122,7 +122,7 @@ const PICKED = (base: string) => `${base}_capacitor_file_/data/user/0/com.lanchi
 const servePicked = (page: import('playwright-core').Page) =>
   page.route('**/_capacitor_file_/**', (r) => r.fulfill({ contentType: 'image/png', body: Buffer.from(PICKED_PNG.split(',')[1], 'base64') }))
 
-e2e('device: pictures come from the album or the camera, as the member picks, and upload as a chooser\'s do', async ({ page, base, open }) => {
+e2e('device: pictures come from the album or the camera, as the member picks, and upload as a chooser\'s do', async ({ page, base, open, shot }) => {
   const picked = { type: 0, webPath: PICKED(base), saved: false }
   const bridge = await playNativeBridge(page, { answers: { 'Camera.chooseFromGallery': { resolve: { results: [picked] } }, 'Camera.takePhoto': { resolve: picked } } })
   await servePicked(page)
@@ -130,6 +130,9 @@ e2e('device: pictures come from the album or the camera, as the member picks, an
   await open(SETTLE)
   const form = onTop('pages/ruzhu/resource')
   await page.click(`${form} [data-testid="tile-国徽面"]`)
+  await page.waitForSelector('.van-action-sheet__item >> text=拍照')
+  await page.waitForTimeout(400)
+  await shot('native-picture-source')
   await page.click('.van-action-sheet__item >> text=从相册选择')
   const gallery = await bridge.waitForCall('Camera.chooseFromGallery')
   expectTrue(gallery.options.limit === 1 && gallery.options.allowMultipleSelection === false && gallery.options.mediaType === 0, `album ${JSON.stringify(gallery.options)}`)
