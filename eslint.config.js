@@ -24,7 +24,7 @@ const USE_OUTSIDE = 'A use* composable lives in src/composables/.'
 const restrict = (paths, patterns) => ['error', { paths, patterns }]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e/screens/**', 'bench/dist/**', 'bench/dist-vue-app/**', 'bench/dist-vue-shell/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e/screens/**', 'bench/dist/**', 'bench/dist-vue-app/**', 'bench/dist-vue-shell/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/essential'],
