@@ -14,6 +14,9 @@ type Value = string | number | boolean | null | undefined
 /** The query a route takes: its entry in `RouteQueries`, or none for a route that reads none. */
 export type QueryOf<R extends RouteId> = R extends keyof RouteQueries ? RouteQueries[R] : Record<string, never>
 
+/** A route that opens without a query: none of its keys is required. */
+export type BareRoute = { [R in RouteId]: Record<string, never> extends QueryOf<R> ? R : never }[RouteId]
+
 /** A value as the page receives it: what was sent, written as text. */
 type Received<V> = V extends string | number | boolean ? `${V}` : never
 
