@@ -7,7 +7,7 @@ import { encodeWebViewAddress } from '@/utils/webview-address'
 import type { RouteId } from './page-table'
 
 export { urlOf }
-export type { QueryOf, ReceivedQuery } from '@/utils/query'
+export type { BareRoute, QueryOf, ReceivedQuery, RouteWith } from '@/utils/query'
 
 type Id = string | number
 

@@ -25,6 +25,9 @@ export type ReceivedQuery<R extends RouteId> = R extends keyof RouteQueries
   ? { [K in keyof RouteQueries[R]]: Received<Exclude<RouteQueries[R][K], null | undefined>> }
   : Record<never, never>
 
+/** The routes whose query carries every one of these keys, for a piece of page logic that several pages share. */
+export type RouteWith<K extends string> = { [R in RouteId]: [K] extends [keyof ReceivedQuery<R>] ? R : never }[RouteId]
+
 function decode(s: string): string {
   try {
     return decodeURIComponent(s.replace(/\+/g, ' '))
