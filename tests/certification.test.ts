@@ -181,6 +181,19 @@ describe('real-name form', () => {
     expect(app.find<HTMLInputElement>('[data-testid=name] input')?.value).toBe('赵磊')
   })
 
+  it('a save that fails in transport says so, keeps the values and takes the next tap', async () => {
+    const app = await openForm()
+    await fillValid(app)
+    await app.tap('[data-testid=agree]')
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'))
+    await app.tap('提交认证')
+    expect(app.lastToast()).toBe(TRANSPORT_FAILURE_TEXT)
+    expect(app.route()).toBe('pages/index/Certification')
+    expect(app.find<HTMLInputElement>('[data-testid=name] input')?.value).toBe('赵磊')
+    await app.tap('提交认证')
+    expect(app.requests('user_auth/save')).toHaveLength(1)
+  })
+
   it('resubmits a rejected record: its fields, the id of the member\'s own record, the mobile of the last login, and none of its other keys', async () => {
     const record = {
       id: 3,
