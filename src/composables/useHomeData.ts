@@ -12,6 +12,7 @@ import { getAdvertList } from '@/api/adguang_manage'
 import type { ServiceReply } from '@/types/service'
 import type { Advert, BrandCard, CarCard, HomeActivity, RecommendTopic, ShowType } from '@/types/car'
 import { readActivity, readBrand, readCarCard, readList, readShowType, readTopic } from '@/types/car'
+import { latest } from '@/utils/latest'
 
 type Data = Record<string, unknown>
 
@@ -37,7 +38,7 @@ export function useHomeData() {
   const todayCars = shallowRef<CarCard[]>([])
   const sortcurrent = ref(0)
   // only the newest new-energy request may fill the box, so the brands always match the highlighted tab
-  let electricTicket = 0
+  const electricReads = latest()
 
   function getlist() {
     return load(getHomeSummary, (d) => {
@@ -49,9 +50,9 @@ export function useHomeData() {
   }
 
   function loadElectric() {
-    const ticket = ++electricTicket
+    const current = electricReads.next()
     return load(getElectricBrands, (d) => {
-      if (ticket === electricTicket) electricBrands.value = readList(d.list, readBrand)
+      if (current()) electricBrands.value = readList(d.list, readBrand)
     }, toastMsg())
   }
 
@@ -86,10 +87,10 @@ export function useHomeData() {
     const tab = HOME_ELECTRIC_TABS[index]
     if (!tab) return
     sortcurrent.value = index
-    const ticket = ++electricTicket
+    const current = electricReads.next()
     try {
       const r = await getMoreBrands(tab.kind)
-      if (ticket === electricTicket) electricBrands.value = readList(asRecord<Data>(r.data).list, readBrand)
+      if (current()) electricBrands.value = readList(asRecord<Data>(r.data).list, readBrand)
     } catch {
       // a transport failure or the login rule, which acts on its own
     }

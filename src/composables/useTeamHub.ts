@@ -8,6 +8,7 @@ import { changeGroup, getDepartmentInfo, getFileList, getTeamInfo } from '@/api/
 import { readDepartmentData, readFileItems, type DepartmentData, type DepartmentRef, type FileItem, type TeamMember } from '@/types/team'
 import { asNumber, asRecord } from '@/utils/read'
 import type { ServiceReply } from '@/types/service'
+import { latest } from '@/utils/latest'
 
 const hasData = (r: ServiceReply<unknown>) => !!r.data && typeof r.data === 'object' && !Array.isArray(r.data)
 
@@ -21,9 +22,9 @@ export function useTeamHub() {
   const barMark = ref(0)
   const visitor = ref(false)
   // answers made stale by a newer request are dropped
-  let deptSeq = 0
-  let groupSeq = 0
-  let publicSeq = 0
+  const deptReads = latest()
+  const groupReads = latest()
+  const publicReads = latest()
 
   async function loadRole() {
     // a failed read leaves the bar hidden
@@ -47,11 +48,11 @@ export function useTeamHub() {
   }
 
   async function load() {
-    const seq = ++deptSeq
+    const current = deptReads.next()
     // a failed read leaves the hub as it was
     await quietly(async () => {
       const r = await getTeamInfo(pid.value)
-      if (seq !== deptSeq || r.code === 0 || !hasData(r)) return
+      if (!current() || r.code === 0 || !hasData(r)) return
       apply(r.data)
     })
   }
@@ -60,21 +61,21 @@ export function useTeamHub() {
     selectedTab.value = i
     const group = dept.value?.groups[i]
     if (!group) return
-    const seq = ++groupSeq
+    const current = groupReads.next()
     // a failed read leaves the members shown
     await quietly(async () => {
       const r = await changeGroup(group.id, currentId.value)
-      if (seq !== groupSeq || r.code !== 1) return
+      if (!current() || r.code !== 1) return
       members.value = r.data?.list ?? []
     })
   }
 
   async function loadPublic() {
-    const seq = ++publicSeq
+    const current = publicReads.next()
     // a failed read leaves the preview as it was
     await quietly(async () => {
       const r = await getFileList({ department_id: currentId.value, path: '/', type: 'team_public' })
-      if (seq !== publicSeq || !hasData(r)) return
+      if (!current() || !hasData(r)) return
       publicFiles.value = readFileItems(asRecord<{ data: unknown }>(r.data).data)
     })
   }
@@ -83,11 +84,11 @@ export function useTeamHub() {
     barMark.value = k
     currentId.value = d.id
     if (SharedState.team) SharedState.team.department_id = d.id
-    const seq = ++deptSeq
+    const current = deptReads.next()
     // a failed read leaves the hub as it was
     await quietly(async () => {
       const r = await getDepartmentInfo(d.id)
-      if (seq !== deptSeq || !hasData(r)) return
+      if (!current() || !hasData(r)) return
       apply(r.data, d.id)
     })
   }
