@@ -1,22 +1,21 @@
 // The picture list of a form: pick within the limit, upload side by side, keep the answers in the order they come.
 import { computed, ref, shallowRef } from 'vue'
 import { chooseImage, previewImage } from '@/platform/media'
-import type { ServiceReply } from '@/types/service'
-import { asText } from '@/utils/read'
+import type { ServiceReply, UploadResult } from '@/types/service'
 
-export interface AttachmentSettings {
+export interface AttachmentSettings<D> {
   /** the most pictures the form takes */
   limit: number
   /** uploads one local file */
-  upload: (filePath: string) => Promise<ServiceReply<unknown>>
+  upload: (filePath: string) => Promise<ServiceReply<D>>
   /** the value kept from a successful answer ("" keeps nothing) */
-  keep: (data: unknown) => string
+  keep: (data: D | undefined) => string
 }
 
 /** Keeps `data.fullurl` of `common/upload`. */
-export const keepFullUrl = (data: unknown) => asText((data as { fullurl?: unknown } | null | undefined)?.fullurl)
+export const keepFullUrl = (data: Pick<UploadResult, 'fullurl'> | undefined) => data?.fullurl ?? ''
 
-export function useAttachmentList(s: AttachmentSettings) {
+export function useAttachmentList<D>(s: AttachmentSettings<D>) {
   const fileList = shallowRef<string[]>([])
   // pictures still uploading count against the limit, so the list never exceeds it
   const pending = ref(0)

@@ -5,10 +5,8 @@ import { onShow } from '@/platform/page'
 import { quietly } from '@/composables/useAction'
 import { FOOTER } from '@/composables/pagers'
 import type { ServiceReply } from '@/types/service'
-import { readParamList } from '@/utils/car-params'
-import { asRecord } from '@/utils/read'
 
-export function useCarParams<T>(fetch: () => Promise<ServiceReply<unknown>>, read: (row: unknown) => T) {
+export function useCarParams<T>(fetch: () => Promise<ServiceReply<{ list?: T[] }>>) {
   const rows = shallowRef<T[]>([])
   const message = ref('')
 
@@ -19,7 +17,7 @@ export function useCarParams<T>(fetch: () => Promise<ServiceReply<unknown>>, rea
         message.value = FOOTER.empty
         return
       }
-      rows.value = readParamList(asRecord(r.data).list, read) ?? []
+      rows.value = r.data?.list ?? []
     }),
   )
 

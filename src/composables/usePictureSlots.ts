@@ -4,7 +4,6 @@
 import { reactive } from 'vue'
 import { chooseImage } from '@/platform/media'
 import { uploadPicture } from '@/api/common'
-import { asRecord, asText } from '@/utils/read'
 
 export interface PictureSlotOptions {
   /** which address the form keeps: the server-relative path (default) or the full one */
@@ -32,11 +31,10 @@ export function usePictureSlots<K extends string>(names: readonly K[], options: 
     uploading[name] = true
     try {
       const r = await uploadPicture(path)
-      const d = asRecord<{ url: unknown; fullurl: unknown }>(r.data)
-      const full = asText(d.fullurl)
+      const { url = '', fullurl: full = '' } = r.data ?? {}
       if (r.code !== 1 || (options.needsAddress && !full)) return false
       shown[name] = full
-      kept[name] = options.keep === 'fullurl' ? full : asText(d.url)
+      kept[name] = options.keep === 'fullurl' ? full : url
       return true
     } catch {
       // nothing answered: the slot stays

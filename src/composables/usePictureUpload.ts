@@ -3,7 +3,6 @@ import { ref } from 'vue'
 import { chooseImage } from '@/platform/media'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { uploadPicture } from '@/api/common'
-import { asRecord, asText } from '@/utils/read'
 
 export function usePictureUpload() {
   const busy = ref(false)
@@ -22,9 +21,7 @@ export function usePictureUpload() {
     showLoading('上传中')
     try {
       const r = await uploadPicture(files[0])
-      const d = asRecord<{ url: unknown; fullurl: unknown }>(r.data)
-      const url = asText(d.url)
-      const fullurl = asText(d.fullurl)
+      const { url = '', fullurl = '' } = r.data ?? {}
       return r.code === 1 && (url || fullurl) ? { url, fullurl } : null
     } catch {
       return null

@@ -3,10 +3,10 @@
 import { ref } from 'vue'
 import { onLoad, onShow } from '@/platform/page'
 import { call } from '@/composables/useAction'
+import type { ShownContent } from '@/types/article'
 import type { ServiceReply } from '@/types/service'
-import { asRecord, asText } from '@/utils/read'
 
-export function useShownContent(fetch: (id: string) => Promise<ServiceReply<unknown>>) {
+export function useShownContent(fetch: (id: string) => Promise<ServiceReply<ShownContent>>) {
   const id = ref('')
   const content = ref('')
 
@@ -16,7 +16,7 @@ export function useShownContent(fetch: (id: string) => Promise<ServiceReply<unkn
 
   onShow(async () => {
     const r = await call(() => fetch(id.value), { refused: 'none' })
-    if (r) content.value = asText(asRecord<{ content: unknown }>(asRecord<{ info: unknown }>(r.data).info).content)
+    if (r) content.value = r.data?.content ?? ''
   })
 
   return content

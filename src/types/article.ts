@@ -37,6 +37,13 @@ export interface ArticleDetail {
 /** The article as it came: the page reads each field as text. */
 export const readArticleDetail = (d: Record<string, unknown>): ArticleDetail => d as ArticleDetail
 
+/** A record shown as its HTML: `data.info.content` of the advert page and of a news item ("" when it is none). */
+export interface ShownContent {
+  content: string
+}
+
+export const readShownContent = (d: Record<string, unknown>): ShownContent => ({ content: asText(asRecord<{ content: unknown }>(d.info).content) })
+
 /** `data.info` of `activity/getActivityById`. */
 export interface ActivityDetail {
   name?: string

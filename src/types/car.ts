@@ -1,5 +1,6 @@
 // Car records shared by every car list of the app.
 import { asRecord, asText, recordsOf } from '@/utils/read'
+import { readListPage, readRowsOf, type ListPage } from './service'
 
 /** The short car offer of every car list. */
 export interface CarCard {
@@ -81,10 +82,20 @@ export interface HomeSummary {
   recommend_datalist?: RecommendTopic[]
 }
 
-/** `data` of `car/brandCar`: the brand head and one page of its cars in `list.data`. */
+/** `data` of `car/brandCar`: the brand head and one page of its cars in `list.data` (absent when it is no list). */
 export interface BrandCarsPage {
-  brandinfo?: { logoimage?: string; name?: string }
-  list?: { data?: CarCard[] }
+  brandinfo: { logoimage: string; name: string }
+  list: { data?: CarCard[] }
+}
+
+/** `data` of `car/actCarList`: a page of an activity's cars under its banner. */
+export interface ActivityCarsPage extends ListPage<CarCard> {
+  topimage: string
+}
+
+/** `data` of `car/today`: a page of today's special-price cars under the day. */
+export interface TodayCarsPage extends ListPage<CarCard> {
+  date: string
 }
 
 /** One parameter of a car: its name and value ("" = none). */
@@ -104,6 +115,18 @@ export type HomeTopic = RecommendTopic
 
 // The records the home tab and the car lists show, read defensively from whatever the service sent.
 type Row = Record<string, unknown>
+
+export const readActivityCarsPage = (d: Row): ActivityCarsPage => ({ ...readListPage(d, readCarCard), topimage: asText(d.topimage) })
+
+export const readTodayCarsPage = (d: Row): TodayCarsPage => ({ ...readListPage(d, readCarCard), date: asText(d.date) })
+
+export function readBrandCarsPage(d: Row): BrandCarsPage {
+  const head = asRecord<Row>(d.brandinfo)
+  return {
+    brandinfo: { logoimage: asText(head.logoimage), name: asText(head.name) },
+    list: { data: readRowsOf(asRecord<Row>(d.list).data, readCarCard) },
+  }
+}
 
 function asId(v: unknown): number | string {
   return typeof v === 'number' && Number.isFinite(v) ? v : asText(v)

@@ -1,8 +1,8 @@
 // Lists that append page after page until a page comes without rows.
 import { toast } from '@/platform/ui'
-import { createPagerCore, FOOTER, readRows, type Fetch, type Pager, type Row, type RowSettings } from './core'
+import { createPagerCore, FOOTER, readRows, type DataOf, type Fetch, type Pager, type Row, type RowSettings } from './core'
 
-export interface EmptyPagePagerOptions<T> extends RowSettings<T> {
+export interface EmptyPagePagerOptions<T, D = unknown> extends RowSettings<T> {
   fetch: Fetch
   /** the footer while a page is out ("加载中...", "加载中", or "" for none) */
   loadingText?: string
@@ -13,7 +13,7 @@ export interface EmptyPagePagerOptions<T> extends RowSettings<T> {
   /** what a refusal does besides keeping the page to ask for again: toast `msg` or nothing (default) */
   refused?: 'toast' | 'none'
   /** called with `data` of every reply taken (a head record) */
-  onData?: (data: Row) => void
+  onData?: (data: DataOf<D>) => void
   /** take a reply by whether it holds a rows list, whatever its code (the lists whose code is not examined) */
   byRows?: boolean
 }
@@ -23,7 +23,7 @@ export interface EmptyPagePager<T> extends Pager<T> {
   ended: () => boolean
 }
 
-export function useEmptyPagePager<T = Row>(opts: EmptyPagePagerOptions<T>): EmptyPagePager<T> {
+export function useEmptyPagePager<T = Row, D = unknown>(opts: EmptyPagePagerOptions<T, D>): EmptyPagePager<T> {
   const core = createPagerCore<T>({ indicator: opts.indicator })
   const { rows, page, state, footer } = core
   const loadingText = opts.loadingText ?? FOOTER.loading
@@ -44,7 +44,7 @@ export function useEmptyPagePager<T = Row>(opts: EmptyPagePagerOptions<T>): Empt
           return
         }
         took = true
-        opts.onData?.(data)
+        opts.onData?.(data as DataOf<D>)
         const got = rowsList ?? []
         if (!got.length) {
           footer.value = opts.endText

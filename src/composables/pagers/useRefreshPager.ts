@@ -1,9 +1,9 @@
 // Lists that append the next page on reaching the bottom and, where the route enables it, reload on pull-down.
 import { ref, type Ref } from 'vue'
 import { asNumber } from '@/utils/read'
-import { createPagerCore, FOOTER, readRows, type Fetch, type Pager, type Row, type RowSettings } from './core'
+import { createPagerCore, FOOTER, readRows, type DataOf, type Fetch, type Pager, type Row, type RowSettings } from './core'
 
-export interface RefreshPagerOptions<T> extends RowSettings<T> {
+export interface RefreshPagerOptions<T, D = unknown> extends RowSettings<T> {
   fetch: Fetch
   /** the loading indicator's text; false for the lists that show none */
   indicator?: string | false
@@ -15,9 +15,9 @@ export interface RefreshPagerOptions<T> extends RowSettings<T> {
   /** where the next page number comes from: the counter (default), the reply's `page` + 1 after a next-page load, or after every load */
   pageFromReply?: 'next' | 'always'
   /** replaces the "暂无数据..." test: the footer to set after a reply of code 1, or undefined to leave it */
-  footerRule?: (data: Row, got: T[]) => string | undefined
+  footerRule?: (data: DataOf<D>, got: T[]) => string | undefined
   /** called with `data` of every reply of code 1 (a banner, a heading) */
-  onData?: (data: Row) => void
+  onData?: (data: DataOf<D>) => void
 }
 
 export interface RefreshPager<T> extends Pager<T> {
@@ -29,7 +29,7 @@ export interface RefreshPager<T> extends Pager<T> {
   refresh: () => Promise<void>
 }
 
-export function useRefreshPager<T = Row>(opts: RefreshPagerOptions<T>): RefreshPager<T> {
+export function useRefreshPager<T = Row, D = unknown>(opts: RefreshPagerOptions<T, D>): RefreshPager<T> {
   const core = createPagerCore<T>({ indicator: opts.indicator === undefined ? FOOTER.loading : opts.indicator })
   const { rows, page, state, footer } = core
   const loading = ref(false)
@@ -50,7 +50,7 @@ export function useRefreshPager<T = Row>(opts: RefreshPagerOptions<T>): RefreshP
         const replyPage = asNumber(data.page, page.value)
         const lastPage = asNumber(data.last_page, 1)
         if (opts.footerRule) {
-          const f = opts.footerRule(data, got)
+          const f = opts.footerRule(data as DataOf<D>, got)
           if (f !== undefined) footer.value = f
         } else if (!got.length) {
           footer.value = FOOTER.empty
@@ -68,7 +68,7 @@ export function useRefreshPager<T = Row>(opts: RefreshPagerOptions<T>): RefreshP
           if (opts.variant === 'empty-page') page.value += 1
           else page.value = opts.pageFromReply === 'always' ? replyPage + 1 : lastPage === 1 ? 2 : replyPage + 1
         }
-        opts.onData?.(data)
+        opts.onData?.(data as DataOf<D>)
         settle()
       },
     })
