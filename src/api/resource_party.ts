@@ -1,20 +1,11 @@
 import { RequestClient } from '@/frame/request'
-import { readCars, readDateTabs, readDealerCars, readDealerDetail } from '@/types/dealer'
-import { withData, withReply } from '@/types/service'
+import { readCars, readDateTabs, readDealerCars, readDealerDetail, readResourcePartyCard } from '@/types/dealer'
+import { readListPage, withData, withReply } from '@/types/service'
 import { asRecord } from '@/utils/read'
-
-/** A dealer row of the dealer lists. */
-export interface ResourcePartyCard {
-  id: number | string
-  /** the dealer's identity code */
-  serial_number: string
-  brandname: string
-  [key: string]: unknown
-}
 
 /** One page of dealers; `keywords` narrows the list on the resource-centre tab. */
 export const getResourcePartyList = (keys: { page: number; limit: number; keywords?: string }) =>
-  RequestClient.post<{ list?: ResourcePartyCard[]; total_count?: number }>('resource_party/getResourcePartyList', keys)
+  RequestClient.post('resource_party/getResourcePartyList', keys).then((r) => withData(r, (d) => readListPage(d, readResourcePartyCard)))
 
 /** The showroom's record, read from `data.data`; null when it is no record. */
 export const getResourcePartyDetail = (id: number | string) =>

@@ -3,24 +3,18 @@ import { shallowRef } from 'vue'
 import { quietly } from './useAction'
 import type { ServiceReply } from '@/types/service'
 import type { BrandCard } from '@/types/car'
-import { readBrand } from '@/types/car'
-import { asArray, asRecord, isRecord } from '@/utils/read'
-
-
-/** The brand rows of a list, rows that are not records dropped. */
-export const readBrands = (list: unknown): BrandCard[] => asArray(list).filter(isRecord).map(readBrand)
 
 export function useBrandGrid() {
   const brands = shallowRef<BrandCard[]>([])
   let ticket = 0
 
   /** Fills the grid from `list` of the reply's data; `clear` empties it at once, before the reply. */
-  function show(call: () => Promise<ServiceReply<unknown>>, opts: { clear?: boolean } = {}) {
+  function show(call: () => Promise<ServiceReply<{ list?: BrandCard[] }>>, opts: { clear?: boolean } = {}) {
     const mine = ++ticket
     if (opts.clear) brands.value = []
     return quietly(async () => {
       const r = await call()
-      if (mine === ticket) brands.value = readBrands(asRecord(r.data).list)
+      if (mine === ticket) brands.value = r.data?.list ?? []
     })
   }
 

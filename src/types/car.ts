@@ -75,11 +75,15 @@ export interface RecommendTopic {
   title: string
 }
 
-/** `data` of `index/index`. */
+/** `data` of `index/index`: the home tab's activities, counters and hot topics, and the new-car finder's brands. */
 export interface HomeSummary {
-  active_list?: HomeActivity[]
-  car_total?: { today_total?: number | string; all_total?: number | string }
-  recommend_datalist?: RecommendTopic[]
+  active_list: HomeActivity[]
+  car_total: { today_total: string; all_total: string }
+  recommend_datalist: RecommendTopic[]
+  /** fuel brands */
+  gas: BrandCard[]
+  /** new-energy brands */
+  elc: BrandCard[]
 }
 
 /** `data` of `car/brandCar`: the brand head and one page of its cars in `list.data` (absent when it is no list). */
@@ -171,6 +175,20 @@ export function readTopic(v: unknown): RecommendTopic {
   const r = asRecord<Row>(v)
   return { id: asId(r.id), cover: asText(r.cover), title: asText(r.title) }
 }
+
+export function readHomeSummary(d: Row): HomeSummary {
+  const total = asRecord<Row>(d.car_total)
+  return {
+    active_list: readList(d.active_list, readActivity),
+    car_total: { today_total: asText(total.today_total), all_total: asText(total.all_total) },
+    recommend_datalist: readList(d.recommend_datalist, readTopic),
+    gas: readList(d.gas, readBrand),
+    elc: readList(d.elc, readBrand),
+  }
+}
+
+/** A list of brands in `data.list` (absent when it is no list). */
+export const readBrandList = (d: Row): { list?: BrandCard[] } => ({ list: readRowsOf(d.list, readBrand) })
 
 /** The rows of a list read one by one; rows that are not records are dropped, so one bad row costs nothing else. */
 export function readList<T>(v: unknown, read: (row: unknown) => T): T[] {

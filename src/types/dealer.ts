@@ -20,6 +20,15 @@ export interface DealerBrand {
   logoimage: string
 }
 
+/** A dealer row of the dealer lists (`resource_party/getResourcePartyList`). */
+export interface ResourcePartyCard {
+  id: number | string
+  /** the dealer's identity code */
+  serial_number: string
+  /** the main brands as one text */
+  brandname: string
+}
+
 /** `data.data` of `resource_party/getResourcePartyDetail`. */
 export interface DealerDetail {
   id: number | string
@@ -74,6 +83,11 @@ export function readCar(v: unknown): CarCard {
     market_price: asText(r.market_price),
     price: asText(r.price),
   }
+}
+
+export function readResourcePartyCard(v: unknown): ResourcePartyCard {
+  const r = asRecord<Record<string, unknown>>(v)
+  return { id: typeof r.id === 'number' ? r.id : asText(r.id), serial_number: asText(r.serial_number), brandname: asText(r.brandname) }
 }
 
 /** The cars of a list; rows that are not records are dropped. */
