@@ -6,7 +6,6 @@ import { saveImageToAlbum, vibrateShort } from '@/platform/media'
 import { siteUrl } from '@/frame/config'
 import { call } from '@/composables/useAction'
 import { getQrCode } from '@/api/resource_party'
-import { asRecord, asText } from '@/utils/read'
 
 /** The showroom link a dealer's code carries. */
 export const showroomLink = (id: string) => siteUrl(`/resource/details?id=${encodeURIComponent(id)}`)
@@ -24,9 +23,8 @@ export function useQrCodePage() {
     const asked = id.value
     const r = await call(() => getQrCode(asked, showroomLink(asked)), { refused: 'none' })
     if (!r) return
-    const d = asRecord(r.data)
-    ewmImg.value = asText(d.image)
-    serialNumber.value = asText(d.serial_number)
+    ewmImg.value = r.data?.image ?? ''
+    serialNumber.value = r.data?.serial_number ?? ''
   })
 
   async function saveImg() {
