@@ -8,8 +8,7 @@ import { toast } from '@/platform/ui'
 import { regionOf } from '@/composables/useLocation'
 import { useAction } from '@/composables/useAction'
 import { getSignInList, saveSignIn } from '@/api/team_sign_in'
-import { readSignIns, type SignInRecord } from '@/types/attendance'
-import { asRecord } from '@/utils/read'
+import type { SignInRecord } from '@/types/attendance'
 
 export type SignInFilter = '我的签到' | '所有人的'
 
@@ -66,8 +65,8 @@ export function useFieldSignIn() {
     const seq = ++listSeq
     try {
       const r = await getSignInList(date.value, filter.value === '所有人的' ? 'all' : 'me')
-      if (seq !== listSeq || !r.data || typeof r.data !== 'object') return
-      rows.value = readSignIns(asRecord<{ list: unknown }>(r.data).list)
+      if (seq !== listSeq || !r.data) return
+      rows.value = r.data.list
     } catch {
       // the rows shown stay
     }
