@@ -1,5 +1,5 @@
 // The member's delivery addresses and the labels that can be put on them.
-import { asArray, asNumber, asRecord, asText, isSet, recordsOf } from '@/utils/read'
+import { asArray, asNumber, asRecord, asText, isSet } from '@/utils/read'
 import { readListPage, type ListPage } from './service'
 
 /** A label of an address; `is_checked` comes with an address's detail, `show` marks a chip selected on the create page. */
@@ -42,8 +42,8 @@ export function readAddressRow(v: unknown): AddressRecord | null {
 
 /** A page of the address book: the rows with an id, absent when the answer holds no list. */
 export function readAddressPage(d: Record<string, unknown>): ListPage<AddressRecord> {
-  const list = Array.isArray(d.list) ? recordsOf(d.list).map(readAddressRow).filter((a): a is AddressRecord => a !== null) : undefined
-  return { ...readListPage(d, () => null), list }
+  const page = readListPage(d, readAddressRow)
+  return { ...page, list: page.list?.filter((a): a is AddressRecord => a !== null) }
 }
 
 /** The request keys of `user_address/saveMyAddress`. */
