@@ -5,7 +5,7 @@ import globals from 'globals'
 
 // Where each layer may reach: pages and components talk to the service through api/ and to the phone through
 // platform/; presentational components call no service and open no page; helpers stay pure; the platform layer
-// gets what it needs from the app handed in at start-up (types aside).
+// gets what it needs from the app handed in at start-up (types aside); pages read their query typed by their route.
 const VANT_FUNCTIONS = [
   'showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'allowMultipleToast',
   'setToastDefaultOptions', 'resetToastDefaultOptions', 'showDialog', 'showConfirmDialog', 'closeDialog',
@@ -22,9 +22,14 @@ const NO_API = { regex: '(^@|/)api/', message: 'Presentational components call n
 const NO_NAVIGATOR = { regex: '(^@|/)platform/navigator$', message: 'Presentational components open no page: they emit, the page navigates.' }
 const USE_OUTSIDE = 'A use* composable lives in src/composables/.'
 const restrict = (paths, patterns) => ['error', { paths, patterns }]
+const TYPED_LOAD = {
+  regex: '(^@|\\.)/platform/page$',
+  importNames: ['onLoad'],
+  message: "A page reads its query through onLoad of src/frame/route-queries.ts, typed by its route's entry.",
+}
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e/screens/**', 'bench/dist/**', 'bench/dist-vue-app/**', 'bench/dist-vue-shell/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e/screens/**', 'bench/dist/**', 'bench/dist-vue-app/**', 'bench/dist-vue-shell/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/essential'],
@@ -64,6 +69,11 @@ export default tseslint.config(
         { regex: '(^@|\\.\\.)/frame/', allowTypeImports: true, message: 'The platform layer gets the page table and settings through configurePlatform.' },
       ]),
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/frame/route-queries.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TYPED_LOAD] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

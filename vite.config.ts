@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { createHash } from 'node:crypto'
 import subsetFont from 'subset-font'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
-import { rpx, localIconFont, usedIcons, namesIn, inlinePalette, readPalette, runtimePaletteNames, resolvePalette, laterStyles, glyphRules, glyphCharacters, splitIconFont } from './scripts/postcss-rpx.ts'
+import { rpx, localIconFont, usedIcons, namesIn, inlinePalette, readPalette, runtimePaletteNames, resolvePalette, laterStyles, glyphRules, glyphCharacters, splitIconFont, kitLayer, inKitLayer } from './scripts/postcss-rpx.ts'
 import { FIRST_SCREEN_PICTURES } from './src/components/home/picture-paths.ts'
 import { firstSplit, inPrepass, isLaterPart, firstPartOf } from './scripts/first-split.ts'
 
@@ -238,7 +238,7 @@ function styleSplit() {
     const iconCss = readFileSync(here('node_modules/vant/es/icon/index.css'), 'utf8')
     const later =
       (laterColours.length ? `:root{${laterColours.map((n) => `${n}:${resolvePalette(palette, `var(${n})`)}`).join(';')}}\n` : '') +
-      glyphRules(iconCss, laterIcons)
+      inKitLayer(glyphRules(iconCss, laterIcons))
     const glyphs = { first: glyphCharacters(iconCss, firstIcons), later: glyphCharacters(iconCss, laterIcons) }
     const font = readFileSync(ICON_FONT)
     const named = (part: 'first' | 'later') => `vant-icon-${part}-${createHash('sha256').update(font).update(glyphs[part]).digest('hex').slice(0, 8)}.woff2`
@@ -274,6 +274,8 @@ export default defineConfig({
         usedIcons(() => styles().firstIcons),
         laterStyles(here('src/styles/later.css'), () => styles().later),
         splitIconFont(() => ({ characters: styles().glyphs.first, files: styles().fontFiles })),
+        // last: the kit's styles, as the steps above leave them, under the app's
+        kitLayer(),
       ],
     },
   },

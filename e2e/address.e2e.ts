@@ -210,3 +210,15 @@ e2e('a field\'s message stands under its empty input, not over the placeholder',
   }
   await shot('field-messages')
 })
+
+e2e('a tap on the settle-in form\'s address field picks a place on the map and fills the address', async ({ page, base, open, shot }) => {
+  await placeAt(page, base, GPS)
+  await signIn(page, base, '13900000002')
+  await open('/pages/ruzhu/resource?key=maker&value=%E5%88%9B%E5%AE%A2')
+  const form = top(page, 'pages/ruzhu/resource')
+  await form.locator('[data-field=addres] input').click()
+  await pickOnMap(page)
+  await page.waitForFunction(() => !!document.querySelector<HTMLInputElement>('[data-route="pages/ruzhu/resource"] [data-field=addres] input')?.value)
+  await calm(page)
+  await shot('settle-address-picked')
+})

@@ -1,4 +1,4 @@
-import { e2e, pngFile, signIn, onTop, hashIs } from './lib'
+import { e2e, expectTrue, pngFile, signIn, onTop, hashIs } from './lib'
 
 e2e('a dealer publishes a post with a picture and sees it at the top of the feed', async ({ page, base, open, shot }) => {
   await signIn(page, base)
@@ -40,4 +40,27 @@ e2e('a member applies to settle in as a maker and sees the application under rev
   await page.waitForSelector('.van-toast >> text=提交成功', { timeout: 5000 })
   await page.waitForSelector(`${form} >> text=审核中`, { timeout: 5000 })
   await shot('settle-review')
+})
+
+e2e('the floating "+" leaves the last post and its badge clear at the end of the feed', async ({ page, open, shot }) => {
+  await open('/pages/index/Friends?id=1')
+  const feed = onTop('pages/index/Friends')
+  await page.waitForSelector(`${feed} [data-testid=post]`)
+  // reach the end: the second page, then the empty one that ends the feed (up first, so each is a new reach)
+  for (let i = 0; i < 3; i++) {
+    await page.locator(`${feed} .page-scroll`).evaluate((el) => el.scrollTo(0, 0))
+    await page.waitForTimeout(100)
+    await page.locator(`${feed} .page-scroll`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(400)
+  }
+  await page.waitForSelector(`${feed} >> text=没有更多...`)
+  await page.locator(`${feed} .page-scroll`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(300)
+  const add = await page.locator(`${feed} [data-testid=add]`).boundingBox()
+  const last = await page.locator(`${feed} [data-testid=post]`).last().boundingBox()
+  const badge = await page.locator(`${feed} [data-testid=recognise]`).last().boundingBox()
+  expectTrue(add && last && badge, 'the button, the last post and its badge are drawn')
+  expectTrue(last!.y + last!.height <= add!.y, `the last post ends above the "+" (post ends at ${last!.y + last!.height}, "+" starts at ${add!.y})`)
+  expectTrue(badge!.y + badge!.height <= add!.y, 'the last badge is above the "+"')
+  await shot('moments-feed-end')
 })

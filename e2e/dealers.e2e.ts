@@ -1,4 +1,4 @@
-import { e2e, expectTrue, signIn, onTop, hashIs } from './lib'
+import { e2e, expectTrue, signIn, onTop, hashIs, armed } from './lib'
 
 e2e('the resource tab pages its dealers, opens a showroom, follows it and goes into a car list', async ({ page, base, open, shot }) => {
   await signIn(page, base)
@@ -83,6 +83,7 @@ e2e('a pull-down on the resource tab asks for page 1 again and the spinner ends'
     if (r.url().includes('/api/resource_party/getResourcePartyList')) asked++
   })
   // a finger drags the list down from its top, on the real control
+  await armed(page, 'pages/resource/index')
   const box = (await page.locator(`${tab} .page-scroll`).boundingBox())!
   const cdp = await page.context().newCDPSession(page)
   const x = box.x + box.width / 2

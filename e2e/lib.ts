@@ -33,6 +33,13 @@ export const onTop = (route: string) => `.page-frame[data-route="${route}"]:visi
 export const top = (page: Page, route: string) => page.locator(onTop(route))
 
 /** Waits until the app has opened this route. */
+/** Waits until the route's page takes taps: a page just shown ignores them for a moment. Raw touches need it. */
+export const armed = (page: Page, route: string) =>
+  page.waitForFunction((r) => {
+    const el = document.querySelector(`.page-frame[data-route="${r}"]`)
+    return !!el && getComputedStyle(el).pointerEvents !== 'none'
+  }, route)
+
 export const hashIs = (page: Page, route: string, timeout = 5000) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout })
 
 /** Waits for a toast with this text. */

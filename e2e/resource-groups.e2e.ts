@@ -1,4 +1,4 @@
-import { e2e, onTop, hashIs } from './lib'
+import { e2e, expectTrue, onTop, hashIs } from './lib'
 
 e2e('the group entry leads through a group and its dealer to the dealer\'s cars in that group', async ({ page, open, shot }) => {
   await open('/pages/index/groupcarSource')
@@ -31,4 +31,28 @@ e2e('the platform car source opens a kind of cars and pages it', async ({ page, 
   await page.click(`${list} .van-pagination__item--page >> text=2`)
   await page.waitForFunction(() => document.querySelectorAll('.page-frame[data-route="pages/platform/carList"] [data-car-card]').length === 8)
   await shot('platform-cars')
+})
+
+e2e('the dealers of a big group keep seven page buttons in place while pages are picked', async ({ page, open, shot }) => {
+  // two hundred dealers: ten pages of twenty
+  await page.route('**/api/resource_group_list/getInfo', async (route) => {
+    const asked = Number(new URLSearchParams(route.request().postData() ?? '').get('page')) || 1
+    const list = Array.from({ length: 20 }, (_, i) => ({ id: asked * 100 + i }))
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: { list, count: 200 } }) })
+  })
+  await open('/pages/cargroup/groupResourcesList?id=1&navtitle=x&type=2')
+  const dealers = onTop('pages/cargroup/groupResourcesList')
+  const buttons = () => page.locator(`${dealers} [data-testid=page-buttons] .van-pagination__item--page`).allTextContents()
+  await page.waitForSelector(`${dealers} [data-testid=dealer-chip] >> text=100`)
+  expectTrue((await buttons()).join(' ') === '1 2 3 4 5 6 7 ...', `page 1: ${(await buttons()).join(' ')}`)
+  await page.click(`${dealers} .van-pagination__item--page >> text=6`)
+  await page.waitForSelector(`${dealers} [data-testid=dealer-chip] >> text=600`)
+  expectTrue((await buttons()).join(' ') === '1 2 3 4 5 6 7 ...', `page 6: ${(await buttons()).join(' ')}`)
+  const bar = await page.locator(`${dealers} [data-testid=page-buttons]`).boundingBox()
+  const next = await page.locator(`${dealers} .van-pagination__item--next`).boundingBox()
+  expectTrue(bar && next && next.x + next.width <= 390, 'the whole control fits the screen')
+  await shot('group-dealers-page-6')
+  await page.click(`${dealers} .van-pagination__item--page >> text=...`)
+  await page.waitForSelector(`${dealers} [data-testid=dealer-chip] >> text=800`)
+  expectTrue((await buttons()).join(' ') === '... 8 9 10', `page 8: ${(await buttons()).join(' ')}`)
 })

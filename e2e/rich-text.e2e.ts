@@ -20,3 +20,38 @@ e2e('a rich text page reports no blocked inline script, and the advert video is 
   expectTrue(blocked.length === 0, `blocked inline script: ${blocked.join('; ')}`)
   expectTrue(missing.length === 0, `not found: ${missing.join(', ')}`)
 })
+
+e2e('an article body keeps its fitted style: display and the priority stay, what moves is still dropped', async ({ page, base, open }) => {
+  const body = '<p>正文<span style="color:rgb(255, 0, 0)">整行</span></p>'
+  await page.route(`${base}api/article/detail`, async (route) => {
+    const res = await route.fetch()
+    const reply = (await res.json()) as { data: Record<string, unknown> }
+    reply.data.maincontent = body
+    await route.fulfill({ response: res, json: reply })
+  })
+  // the car detail shows the service's HTML without the article's rewriting: a hostile priority must not help
+  await page.route(`${base}api/car/carDetail`, async (route) => {
+    const res = await route.fetch()
+    const reply = (await res.json()) as { data: { info: Record<string, unknown> } }
+    reply.data.info.maincontent = '<p style="display:inline-block !important;position:fixed !important;top:0 !important;color:rgb(0, 0, 255) !important">车况良好</p>'
+    await route.fulfill({ response: res, json: reply })
+  })
+  await signIn(page, base)
+  await open('/pages/information/article?id=1')
+  const article = '.page-frame[data-route="pages/information/article"] .rich-text'
+  await page.waitForSelector(`${article} >> text=整行`)
+  const span = await page.$eval(`${article} span`, (el) => {
+    const s = (el as HTMLElement).style
+    return [getComputedStyle(el).display, s.getPropertyPriority('max-width'), s.getPropertyValue('height')].join('|')
+  })
+  expectTrue(span === 'block|important|auto', `the fitted style stays whole: ${span}`)
+
+  await open('/pages/selectcars/detail?id=5')
+  const detail = '.page-frame[data-route="pages/selectcars/detail"] .rich-text'
+  await page.waitForSelector(`${detail} >> text=车况良好`)
+  const p = await page.$eval(`${detail} p`, (el) => {
+    const st = getComputedStyle(el)
+    return [st.display, st.position, st.color, (el as HTMLElement).style.getPropertyPriority('color')].join('|')
+  })
+  expectTrue(p === 'inline-block|static|rgb(0, 0, 255)|important', `display and priority kept, the position dropped: ${p}`)
+})

@@ -35,7 +35,7 @@ e2e('a leave request with a picked approver, then revoked in the centre', async 
   await shot('team-approval-centre')
   const first = `${centre} [data-testid=approval-card] >> nth=0`
   expectTrue((await page.textContent(first))?.includes('审批中'), 'the new request is pending')
-  expectTrue((await colour(page, `${centre} [data-testid=approval-card] [data-testid=state]`)) === 'rgb(255, 153, 0)', 'pending is orange')
+  expectTrue((await colour(page, `${centre} [data-testid=approval-card] [data-testid=state]`)) === 'rgb(161, 96, 0)', 'pending is orange')
   await page.click(first)
   await hashIs(page, 'pages/team/approvalDetail')
   const detail = onTop('pages/team/approvalDetail')

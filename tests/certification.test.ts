@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, pickedPicture, signIn, type AppHandle } from './harness'
+import { held, openApp, pickedPicture, signIn, type AppHandle } from './harness'
+import type { SampleService } from '../service/app'
 import { mapLocation } from '@/platform/location'
 import { setStorage } from '@/platform/storage'
 import { back, push } from '@/platform/navigator'
 import { chooseImage } from '@/platform/media'
 import { raw } from '../service/registry'
 import { reverseGeocode } from '../service/ops/address'
-import { realNameRecordOf } from '../service/ops/auth'
+import { realNameRecordOf, setRealNameRecord } from '../service/ops/auth'
+import { isServiceAddress } from '@/frame/config'
 import { authSaveKeys, initialAuthForm, parseRecord } from '@/components/auth/form'
-import { routeUrl } from '@/utils/query'
+import { urlOf } from '@/frame/route-queries'
 import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
 
 
@@ -35,7 +37,7 @@ async function openForm(opts: { info?: object; mobile?: string; setup?: Paramete
   signIn(opts.mobile ?? NEW_MEMBER)
   setStorage('userMobile', opts.mobile ?? NEW_MEMBER)
   const app = await openApp('/pages/address/index', opts.setup)
-  await push(routeUrl('pages/index/Certification', opts.info ? { info: JSON.stringify(opts.info) } : { type: 1 }))
+  await push(urlOf('pages/index/Certification', opts.info ? { info: JSON.stringify(opts.info) } : { type: 1 }))
   await app.flush()
   return app
 }
@@ -179,7 +181,20 @@ describe('real-name form', () => {
     expect(app.find<HTMLInputElement>('[data-testid=name] input')?.value).toBe('赵磊')
   })
 
-  it('resubmits a rejected record: its fields and id, the mobile of the last login, and none of its other keys', async () => {
+  it('a save that fails in transport says so, keeps the values and takes the next tap', async () => {
+    const app = await openForm()
+    await fillValid(app)
+    await app.tap('[data-testid=agree]')
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'))
+    await app.tap('提交认证')
+    expect(app.lastToast()).toBe(TRANSPORT_FAILURE_TEXT)
+    expect(app.route()).toBe('pages/index/Certification')
+    expect(app.find<HTMLInputElement>('[data-testid=name] input')?.value).toBe('赵磊')
+    await app.tap('提交认证')
+    expect(app.requests('user_auth/save')).toHaveLength(1)
+  })
+
+  it('resubmits a rejected record: its fields, the id of the member\'s own record, the mobile of the last login, and none of its other keys', async () => {
     const record = {
       id: 3,
       state: 2,
@@ -192,7 +207,8 @@ describe('real-name form', () => {
       idcard_back: 'http://app.test/image/idcard/back.svg',
       user_id: 99,
     }
-    const app = await openForm({ info: record })
+    // the member signed in with another mobile than the record's
+    const app = await openForm({ info: record, setup: (s) => setRealNameRecord(s.db, NEW_MEMBER, { ...record, state: 2 }) })
     expect(tileSrc(app, '人像面')).toBe(record.idcard_face)
     await app.type('[data-testid=code]', '123456')
     await app.tap('[data-testid=agree]')
@@ -206,6 +222,52 @@ describe('real-name form', () => {
       idcard_face: record.idcard_face,
       idcard_back: record.idcard_back,
       code: '123456',
+    })
+  })
+
+  describe('a record from a link', () => {
+    const crafted = { id: '99', state: 2, name: '王强', idcard: '440305198811203315', idcard_face: 'https://evil.example/face.png', idcard_back: '//evil.example/back.png' }
+
+    async function submit(app: AppHandle) {
+      await app.type('[data-testid=code]', '123456')
+      await app.tap('[data-testid=agree]')
+      await app.tap('提交认证')
+      return app.requests('user_auth/save')[0].keys
+    }
+
+    it('shows and sends no picture from another host, as if none were chosen, and the id of the member\'s own record', async () => {
+      const app = await openForm({ info: crafted, mobile: '13800138002' })
+      expect(tileSrc(app, '人像面')).toMatch(/\/image\/id_renxiang\.png$/)
+      expect(tileSrc(app, '国徽面')).toMatch(/\/image\/id_guohui\.png$/)
+      expect(await submit(app)).toMatchObject({ id: '3', idcard_face: '', idcard_back: '' })
+    })
+
+    it('a picture picked on this visit is sent whatever the link held', async () => {
+      vi.mocked(chooseImage).mockResolvedValueOnce([picked('face.jpg')])
+      const app = await openForm({ info: crafted })
+      await app.tap('[data-testid="tile-人像面"]')
+      expect(await submit(app)).toMatchObject({ idcard_face: 'http://app.test/uploads/1.jpg', idcard_back: '' })
+    })
+
+    it.each([
+      ['a member without a record', () => undefined],
+      ['a refused record', (s: SampleService) => s.override('user_auth/detail', { code: 0, msg: '系统繁忙', data: null })],
+      ['a record without an id', (s: SampleService) => s.override('user_auth/detail', { code: 1, msg: '', data: { info: { state: 2 } } })],
+    ])('sends no id for %s', async (_, setup) => {
+      const app = await openForm({ info: crafted, setup })
+      expect(await submit(app)).not.toHaveProperty('id')
+    })
+
+    it('a submit before the record has come waits for its id', async () => {
+      const detail = held()
+      const app = await openForm({ info: crafted, mobile: '13800138002', setup: (s) => s.override('user_auth/detail', detail.handler) })
+      await app.type('[data-testid=code]', '123456')
+      await app.tap('[data-testid=agree]')
+      await app.tap('提交认证')
+      expect(app.requests('user_auth/save')).toHaveLength(0)
+      detail.release({ code: 1, msg: '', data: { info: { id: 3, state: 2 } } })
+      await app.flush()
+      expect(app.requests('user_auth/save')[0].keys.id).toBe('3')
     })
   })
 
@@ -263,9 +325,9 @@ describe('agreement viewer', () => {
     ['2', '/agreement/yinsi.html'],
     ['1', '/agreement/xieyi.html'],
     ['x', '/agreement/xieyi.html'],
-    [null, '/agreement/xieyi.html'],
+    [undefined, '/agreement/xieyi.html'],
   ])('type %s shows %s', async (type, page) => {
-    const app = await openApp(routeUrl('pages/extension/xieyi', { type }))
+    const app = await openApp(urlOf('pages/extension/xieyi', { type }))
     await vi.waitFor(() => expect(app.find('iframe')?.getAttribute('src')).toBe(`http://app.test${page}`))
   })
 })
@@ -273,7 +335,7 @@ describe('agreement viewer', () => {
 describe('status page', () => {
   const record = { id: 3, state: 2, name: '王强', mobile: '13800138002', idcard: '440305198811203315', address: '广东省深圳市南山区科技园路1号', remark: '身份证照片不清晰，请重新上传', idcard_face: 'http://app.test/image/idcard/face.svg', idcard_back: '' }
 
-  const open = (type: string, info: unknown) => openApp(routeUrl('pages/index/CertificationInfo', { type, info: typeof info === 'string' ? info : JSON.stringify(info) }))
+  const open = (type: string, info: unknown) => openApp(urlOf('pages/index/CertificationInfo', { type, info: typeof info === 'string' ? info : JSON.stringify(info) }))
 
   it.each([
     ['2', ['审核中', '请耐心等待平台审核', '如果长时间未通过审核，请联系平台客服'], false],
@@ -324,8 +386,23 @@ describe('form helpers', () => {
     expect(parseRecord(text)).toEqual(expected)
   })
 
-  it('a crafted record cannot post its own state or other keys', () => {
-    const form = initialAuthForm({ id: 5, state: 1, remark: 'x', is_admin: 1, name: '李四', code: '999999' }, '')
-    expect(authSaveKeys(form)).toEqual({ id: '5', name: '李四', idcard: '', mobile: '', address: '', idcard_face: '', idcard_back: '', code: '' })
+  it('a crafted record cannot post its own id, state or other keys', () => {
+    const form = initialAuthForm({ id: 5, state: 1, remark: 'x', is_admin: 1, name: '李四', code: '999999' }, '', () => true)
+    expect(authSaveKeys(form)).toEqual({ name: '李四', idcard: '', mobile: '', address: '', idcard_face: '', idcard_back: '', code: '' })
+  })
+
+  it.each([
+    ['http://app.test/uploads/1.jpg', true],
+    ['http://app.test/image/idcard/face.svg?n=1', true],
+    ['/uploads/1.jpg', true],
+    ['https://app.test/uploads/1.jpg', false],
+    ['https://evil.example/face.png', false],
+    ['//evil.example/face.png', false],
+    ['http://app.test.evil.example/face.png', false],
+    ['http://app.test@evil.example/face.png', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('%j is an address of the service: %s', (address, own) => {
+    expect(isServiceAddress(address)).toBe(own)
   })
 })

@@ -60,14 +60,18 @@ describe('settle-in form', () => {
     expect(app.requests('user_settled/saveData')).toHaveLength(0)
   })
 
-  it('fills the address from the geocoder followed by the place name', async () => {
-    vi.spyOn(mapLocation, 'chooseLocation').mockResolvedValue({ name: 'A', address: '', latitude: 30.27, longitude: 120.15 })
+  it.each([
+    ['the location icon', '[data-testid=locate]'],
+    ['the address field', '[data-field=addres] input'],
+  ])('a tap on %s fills the address from the geocoder followed by the place name, with one pick', async (_, target) => {
+    const choose = vi.spyOn(mapLocation, 'chooseLocation').mockResolvedValue({ name: 'A', address: '', latitude: 30.27, longitude: 120.15 })
     vi.spyOn(GeocoderClient.prototype, 'reverseGeocoder').mockImplementation((o: ReverseGeocoderOptions) => {
       o.success?.({ status: 0, result: { address: 'B', address_component: { province: '', city: '', district: '', street: '', street_number: '' } } } as never)
     })
     const app = await open('partner', '合伙人')
-    await app.tap('[data-testid=locate]')
+    await app.tap(target)
     await vi.waitFor(() => expect(app.find<HTMLInputElement>('[data-field=addres] input')!.value).toBe('BA'))
+    expect(choose).toHaveBeenCalledTimes(1)
   })
 
   it('sends only the emblem side as its path, toasts "提交成功" and shows "审核中" 1500 ms later', async () => {

@@ -338,6 +338,15 @@ describe('inline styles of service HTML', () => {
     ['list-style-image', 'url(x)', false],
     ['--x', 'red', false],
     ['font-family', 'x\\28', false],
+    ['display', 'block', true],
+    ['display', 'inline', true],
+    ['display', 'inline-block', true],
+    ['display', 'none', true],
+    ['display', 'flex', true],
+    ['display', 'table-cell', true],
+    ['display', 'inline flow-root', true],
+    ['display', 'url(x)', false],
+    ['display', 'var(--x)', false],
   ])('%s: %s stays: %s', (name, value, kept) => {
     expect(keptStyleProperty(name, value)).toBe(kept)
   })
@@ -345,6 +354,12 @@ describe('inline styles of service HTML', () => {
   it('writes back only what stays', () => {
     expect(keptStyle([['color', 'red'], ['position', 'fixed'], ['Font-Size', '14px']])).toBe('color: red; font-size: 14px')
     expect(keptStyle([['position', 'fixed']])).toBe('')
+  })
+
+  // the fitted style the article and activity bodies are given
+  it('keeps display and the declared priority', () => {
+    expect(keptStyle([['max-width', '100%', 'important'], ['height', 'auto', ''], ['display', 'block']])).toBe('max-width: 100% !important; height: auto; display: block')
+    expect(keptStyle([['position', 'fixed', 'important'], ['color', 'red', 'IMPORTANT']])).toBe('color: red !important')
   })
 })
 

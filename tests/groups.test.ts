@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, signIn, openSignedIn as open, fireOnTop, type AppHandle } from './harness'
 import { ok } from '../service/registry'
 import { config } from '@/frame/config'
-import { groupRole, groupTime, removalButton, removalSummary } from '@/utils/group'
+import { groupRole, groupTime, removalButton, removalSummary, toggleChoice } from '@/utils/group'
 
 afterEach(() => vi.useRealTimers())
 
@@ -209,6 +209,36 @@ describe('the member list', () => {
     expect(app.requests('group_manage/remove_members')[0].keys).toEqual({ member_id_set: 'i1,i2,i3', group_id: '101' })
     expect(app.requests('group/members').slice(before)[0].keys.page).toBe('1')
     expect(app.text()).toContain('删除成员')
+  })
+
+  // rows by position: 0 is 昵称1 (i1), 1 is 昵称2 (i2), 2 is 昵称3 (i3)
+  it.each([
+    [[0, 0], [], '请选择', '退出', null],
+    [[0, 1, 2, 0], [1, 2], '昵称2\u00a0\u00a0\u00a0等2人', '确定2', 'i2,i3'],
+    [[2, 0, 2, 2], [0, 2], '昵称1\u00a0\u00a0\u00a0等2人', '确定2', 'i1,i3'],
+  ])('taps on rows %j tick %j, and the summary, button and posted ids agree', async (taps, ticked, summary, button, posted) => {
+    const app = await open('/pages/velaGroup/memberList?id=101', three)
+    await app.tap('删除成员')
+    for (const n of taps) {
+      app.findAll<HTMLElement>('[data-testid=member-row]')[n].click()
+      await app.flush()
+    }
+    const ticks = app.findAll('[data-testid=member-row] .van-checkbox').map((c, n) => (c.getAttribute('aria-checked') === 'true' ? n : -1))
+    expect(ticks.filter((n) => n >= 0)).toEqual(ticked)
+    expect(app.find('[data-testid=removal-summary]')!.textContent).toBe(summary)
+    expect(app.find('[data-testid=removal-button]')!.textContent).toContain(button)
+    await app.tap('[data-testid=removal-button]')
+    expect(app.requests('group_manage/remove_members').map((r) => r.keys.member_id_set)).toEqual(posted ? [posted] : [])
+  })
+
+  // a reloaded page brings new objects for the same members: the choice goes by id
+  it.each([
+    [['a'], 'a', []],
+    [['a', 'b'], 'c', ['a', 'b', 'c']],
+    [['a', 'b', 'c'], 'a', ['b', 'c']],
+  ])('choice %j, tap on a copy of %s: %j', (before, tapped, after) => {
+    const rows = (ids: string[]) => ids.map((id) => ({ id }))
+    expect(toggleChoice(rows(before), { id: tapped }).map((r) => r.id)).toEqual(after)
   })
 
   it.each([

@@ -377,10 +377,16 @@ describe('gift claim and order', () => {
   it.each([
     ['no order', ok({ info: null })],
     ['a body that is not JSON', raw(500, 'oops')],
-  ])('with %s shows the fixed texts only', async (_, reply) => {
+  ])('with %s shows the fixed texts only: no delivery card and no labels without their values', async (_, reply) => {
     const app = await open('/pages/index/giftDetail', (s) => s.override('user_goods_order/giftDetail', reply))
-    expect(app.text()).toContain('订单编号：')
+    expect(app.text()).toContain('订单信息')
     expect(app.text()).toContain('支付方式：免费领取')
+    expect(app.text()).toContain('联系客服')
+    expect(app.text()).toContain('礼品说明')
+    expect(app.text()).toContain('礼品详情暂无')
+    for (const label of ['订单编号：', '下单时间：', '支付时间：']) expect(app.text()).not.toContain(label)
+    expect(app.find('.order__delivery')).toBeNull()
+    expect(app.find('[data-testid=gift-card]')).toBeNull()
     expect(app.loadingShown()).toBe(false)
   })
 })

@@ -303,3 +303,137 @@ describe('family settings of the group lists', () => {
     expect(p.footer.value).toBe(end)
   })
 })
+
+describe('a refresh list started again', () => {
+  // three pages of two rows: after the first load and two reaches the list shows 4 rows under "没有更多..."
+  const shownToTheEnd = async (answer: (page: number) => Reply | Promise<Reply>) => {
+    let broken = false
+    const s = script((page) => (broken ? answer(page) : reply({ list: page <= 2 ? rowsOf(2, page * 10) : [] })))
+    const p = useRefreshPager<{ id: number }>({ fetch: s.fetch, variant: 'empty-page' })
+    await p.restart()
+    await p.next()
+    await p.next()
+    broken = true
+    return { s, p }
+  }
+
+  it.each([
+    ['a refusal', 'done', () => reply(null, 0, '服务繁忙')],
+    [
+      'a transport failure',
+      'error',
+      () => {
+        throw new TypeError('offline')
+      },
+    ],
+  ])('%s keeps the rows, the page and the footer (state %s)', async (_name, state, answer) => {
+    const { s, p } = await shownToTheEnd(answer)
+    await p.restart()
+    expect(s.asked.at(-1)).toBe(1)
+    expect(ids(p.rows.value)).toEqual([10, 11, 20, 21])
+    expect(p.page.value).toBe(3)
+    expect(p.footer.value).toBe(FOOTER.noMore)
+    expect(p.state.value).toBe(state)
+  })
+
+  it('keeps the rows while the reload is out, then takes rows, page and footer from its reply', async () => {
+    const m = manual()
+    const p = useRefreshPager<{ id: number }>({ fetch: m.fetch, variant: 'empty-page' })
+    const first = p.restart()
+    m.waiting[0].release(reply({ list: rowsOf(2) }))
+    await first
+    const next = p.next()
+    m.waiting[1].release(reply({ list: [] }))
+    await next
+    const again = p.restart()
+    expect(ids(p.rows.value)).toEqual([0, 1])
+    expect(p.footer.value).toBe(FOOTER.noMore)
+    m.waiting[2].release(reply({ list: rowsOf(1, 7) }))
+    await again
+    expect(ids(p.rows.value)).toEqual([7])
+    expect(p.page.value).toBe(2)
+    expect(p.footer.value).toBe('')
+  })
+
+  it('an emptying restart empties rows, page and footer before it sends', async () => {
+    const m = manual()
+    const p = useRefreshPager<{ id: number }>({ fetch: m.fetch, variant: 'empty-page' })
+    const first = p.restart()
+    m.waiting[0].release(reply({ list: [] }))
+    await first
+    void p.restart({ empty: true })
+    expect(p.rows.value).toEqual([])
+    expect(p.page.value).toBe(1)
+    expect(p.footer.value).toBe('')
+    expect(m.waiting[1].page).toBe(1)
+  })
+
+  it.each([
+    ['rows', FOOTER.noMore, rowsOf(1, 5)],
+    ['no rows', FOOTER.empty, []],
+  ])('keeping the footer: page 1 with %s leaves the footer "%s"', async (_name, footer, list) => {
+    const { p } = await shownToTheEnd(() => reply({ list }))
+    await p.restart({ keepFooter: true })
+    expect(p.rows.value).toEqual(list)
+    expect(p.footer.value).toBe(footer)
+  })
+})
+
+describe('lists that read a reply whatever its code', () => {
+  type AnyPager = { rows: { value: Array<{ id: number }> }; restart: () => Promise<void>; next: () => Promise<void>; reload?: () => Promise<void> }
+  const families: Array<[string, (fetch: (page: number) => Promise<Reply>) => AnyPager, (p: AnyPager) => Promise<void>]> = [
+    ['the last-page family', (fetch) => useLastPagePager<{ id: number }>({ fetch, rowsAt: 'data', byRows: true }), (p) => p.next()],
+    ['the refresh family', (fetch) => useRefreshPager<{ id: number }>({ fetch, rowsAt: 'data', byRows: true }), (p) => p.restart()],
+    ['the empty-page family', (fetch) => useEmptyPagePager<{ id: number }>({ fetch, rowsAt: 'data', endText: '没有更多...', byRows: true }), (p) => p.next()],
+    ['the numbered family', (fetch) => useNumberedPager<{ id: number }>({ fetch, pageSize: 10, rowsAt: 'data', totalAt: 'total', byRows: true }), (p) => p.reload!()],
+  ]
+
+  it.each(families)('%s shows the rows of a reply under code 0 and keeps them when a reply carries no rows list', async (_name, make, again) => {
+    const answers = [reply({ data: rowsOf(2), total: 12, last_page: 2 }, 0), reply({ msg: 'x' }, 1)]
+    const p = make(async () => answers.shift()!)
+    await p.restart()
+    expect(ids(p.rows.value)).toEqual([0, 1])
+    await again(p)
+    expect(ids(p.rows.value)).toEqual([0, 1])
+  })
+
+  it('an empty page under code 200 ends an empty-page list', async () => {
+    const s = script((page) => reply({ data: page === 1 ? rowsOf(1) : [] }, 200))
+    const p = useEmptyPagePager<{ id: number }>({ fetch: s.fetch, rowsAt: 'data', endText: FOOTER.noMore, byRows: true })
+    await p.restart()
+    await p.next()
+    await p.next()
+    expect(s.asked).toEqual([1, 2])
+    expect(p.footer.value).toBe(FOOTER.noMore)
+  })
+
+  it('an empty-page list that an empty page does not end asks for that page again at the next reach', async () => {
+    const answers = [rowsOf(1), [], rowsOf(1, 4)]
+    const s = script(() => reply({ data: answers.shift() ?? [] }, 0))
+    const p = useEmptyPagePager<{ id: number }>({ fetch: s.fetch, rowsAt: 'data', endText: FOOTER.noMore, loadingText: '', byRows: true, emptyEnds: false })
+    await p.restart()
+    await p.next()
+    expect(p.footer.value).toBe(FOOTER.noMore)
+    expect(p.ended()).toBe(false)
+    await p.next()
+    expect(s.asked).toEqual([1, 2, 2])
+    expect(ids(p.rows.value)).toEqual([0, 4])
+  })
+})
+
+describe('an empty-page list without a loading text', () => {
+  it('leaves the footer as it is while a page is out, and a restart empties it', async () => {
+    const m = manual()
+    const p = useEmptyPagePager<{ id: number }>({ fetch: m.fetch, endText: FOOTER.noMore, loadingText: '', emptyEnds: false })
+    const first = p.restart()
+    m.waiting[0].release(reply({ list: [] }))
+    await first
+    const again = p.next()
+    expect(p.footer.value).toBe(FOOTER.noMore)
+    m.waiting[1].release(reply(null, 0))
+    await again
+    expect(p.footer.value).toBe(FOOTER.noMore)
+    void p.restart()
+    expect(p.footer.value).toBe('')
+  })
+})

@@ -295,6 +295,20 @@ describe('job board', () => {
     expect(app.route()).toBe('pages/myv7/apply_for')
   })
 
+  it.each([
+    ['without an id', { title: '二手车评估师', content: '<p>岗位职责</p>' }],
+    ['with another id', { id: 999, title: '二手车评估师', content: '<p>岗位职责</p>' }],
+  ])('a job reply %s applies for the job the page was opened with', async (_, job) => {
+    const app = await open('/pages/index/index', (s) => s.override('v7/job/job_detail', ok(job)))
+    await push(urlOf('pages/myv7/recruitmentDetail', { id: 501 }))
+    await app.flush()
+    await app.tap('[data-testid=apply]')
+    expect(app.route()).toBe('pages/myv7/apply_for')
+    expect(app.query().id).toBe('501')
+    await app.tap('[data-testid=apply]')
+    expect(app.requests('v7/job/apply')[0].keys.job_id).toBe('501')
+  })
+
   it('after a success the board is on top 1000 ms later, not the job', async () => {
     vi.useFakeTimers(FAKE)
     const app = await open('/pages/myv7/recruitment')

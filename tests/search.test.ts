@@ -347,10 +347,18 @@ describe('advert and link viewers', () => {
     expect(app.find('[data-testid=web-frame]')).toBeNull()
   })
 
+  it('decodes a link once and shows it, a bare "%" included', async () => {
+    const link = 'https://example.com/sale?d=50%off'
+    const app = await openApp(`/pages/otherpage/outurl?url=${encodeURIComponent(link)}`)
+    expect(app.find('[data-testid=web-frame]')?.getAttribute('src')).toBe(link)
+  })
+
   it.each([
     ['https://h/p?a=1&b=2', 'https://h/p?a=1&b=2'],
     ['http://h/a%20b', 'http://h/a%20b'],
-    ['https://h/%E0%A4%A', ''],
+    // the route decoded the link once; a "%" left over is part of the link, not a fault
+    ['https://h/%E0%A4%A', 'https://h/%E0%A4%A'],
+    ['https://example.com/sale?d=50%off', 'https://example.com/sale?d=50%off'],
     ['javascript:alert(1)', ''],
     ['/site/x.html', ''],
     [undefined, ''],

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, signIn, flush, openSignedIn } from './harness'
 import { SharedState } from '@/frame/shared-state'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -121,6 +121,19 @@ describe('the agreement and about pages', () => {
     expect(h.route()).toBe('pages/setting/about')
     expect(h.text()).toContain('澜驰购汽车')
     expect(h.find('[data-testid=about-version]')?.textContent).toBe('v1.0.9')
+  })
+
+  it.each([
+    ['without the setting', undefined, ['澜驰购汽车 版权所有', '© 2019-2025 保留所有权利']],
+    ['with the setting', '甲公司 版权所有|乙行', ['甲公司 版权所有', '乙行']],
+  ])('shows the two lines of the notice of rights at its foot %s', async (_, setting, lines) => {
+    if (setting) vi.stubEnv('VITE_RIGHTS_NOTICE', setting)
+    try {
+      const h = await openApp('/pages/setting/about')
+      expect(h.findAll('.about-notice p').map((p) => p.textContent)).toEqual(lines)
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 
   it.each(['/pages/setting/clear', '/pages/component/saveImg', '/pages/utilsPage/index'])('%s is an empty page', async (url) => {

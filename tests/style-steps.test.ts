@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import postcss from 'postcss'
-import { glyphCharacters, glyphRules, inlinePalette, laterStyles, namesIn, splitIconFont, usedIcons, type Palette } from '../scripts/postcss-rpx'
+import { glyphCharacters, glyphRules, inKitLayer, inlinePalette, kitLayer, laterStyles, namesIn, splitIconFont, usedIcons, type Palette } from '../scripts/postcss-rpx'
 
 /** The selectors left after the step has seen each rule. */
 function run(selectors: string[], names: string[]): string[] {
@@ -70,5 +70,21 @@ describe('style steps', () => {
     expect(faces[0]).not.toContain('unicode-range')
     expect(faces[1]).toContain('f1.woff2')
     expect(faces[1]).toContain('unicode-range:U+E602')
+  })
+
+  const kitCss = '@charset "utf-8";:root{--van-button-height:44px}.van-button{margin:0}@font-face{font-family:vant-icon;src:url(a.woff2)}@keyframes van-fade-in{from{opacity:0}}'
+
+  it.each([
+    ['the kit\'s style', '/app/node_modules/vant/es/button/index.css', '@charset "utf-8";@layer kit{:root{--van-button-height:44px}.van-button{margin:0}@keyframes van-fade-in{from{opacity:0}}}@font-face{font-family:vant-icon;src:url(a.woff2)}'],
+    ['a library\'s style on the dev server', '/@fs/work/node_modules/leaflet/dist/leaflet.css', '@charset "utf-8";@layer kit{:root{--van-button-height:44px}.van-button{margin:0}@keyframes van-fade-in{from{opacity:0}}}@font-face{font-family:vant-icon;src:url(a.woff2)}'],
+    ['a style of the app', '/app/src/components/team/form.css', kitCss],
+  ])('puts %s under the app\'s styles, in the kit\'s layer', async (_n, from, expected) => {
+    const out = await postcss([kitLayer()]).process(kitCss, { from })
+    expect(out.css.replace(/\n/g, '')).toBe(expected)
+  })
+
+  it('writes the kit\'s glyph rules into the later style in the kit\'s layer, and nothing for none', () => {
+    expect(inKitLayer('.van-icon-b:before{content:"b"}')).toBe('@layer kit{.van-icon-b:before{content:"b"}}')
+    expect(inKitLayer('')).toBe('')
   })
 })

@@ -9,7 +9,7 @@ import { endsBeforeStart, leaveDay, readHalfDay } from '@/utils/leave-day'
 import { useHalfDayRange } from '@/composables/useHalfDayRange'
 import { barText, confirmText } from '@/utils/member-pick'
 import { chooseImage } from '@/platform/media'
-import { keepFullUrl, useAttachmentList } from '@/composables/useAttachmentList'
+import { usePictureUpload } from '@/composables/usePictureUpload'
 import { topPage } from '@/platform/navigator'
 import { mapLocation } from '@/platform/location'
 import { GeocoderClient } from '@/platform/geocoder'
@@ -355,7 +355,7 @@ describe('approval centre', () => {
 
 describe('attachments', () => {
   it('ten pictures hide the add tile and join with ","; a pick offers what is left', async () => {
-    const list = useAttachmentList({ limit: 10, upload: async (p) => ({ code: p.endsWith('3') ? 0 : 1, msg: '', data: { fullurl: `https://s/${p}` }, raw: null }), keep: keepFullUrl })
+    const list = usePictureUpload({ limit: 10, upload: async (p) => ({ code: p.endsWith('3') ? 0 : 1, msg: '', data: { fullurl: `https://s/${p}` }, raw: null }) })
     vi.mocked(chooseImage).mockResolvedValueOnce(['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8'])
     await list.upLoad()
     expect(chooseImage).toHaveBeenLastCalledWith({ count: 10 })
@@ -392,6 +392,21 @@ describe('work reports', () => {
     await app.tap('[data-testid=report-card]')
     expect(topPage()?.title.value).toBe('工作报告详情')
     expect(app.findAll('[data-testid=report-pic]')).toHaveLength(2)
+  })
+
+  // the sending time and the report date differ, so the detail shows which one it took where
+  it.each([
+    ['1', 'weekly'],
+    ['2', 'work_report'],
+  ])('type %s: the detail shows the sending time under the name and the report date after "报告日期："', async (type) => {
+    const row = { id: 9, name: '李芳', avatar: '', createtime_text: '2024-05-06 17:40', time: '2024-05-03', current_week: '本周', next_week: '下周', other: '无', content: '报告正文', appendix: '' }
+    const app = await open(`/pages/team/report?type=${type}`, (s) => s.override('team_work/getAuditList', ok({ list: [row] })))
+    await app.tap('[data-testid=report-card]')
+    expect(app.route()).toBe('pages/team/report_datail')
+    expect(app.find('[data-testid=report-name]')!.textContent).toBe('李芳')
+    expect(app.find('[data-testid=report-sent]')!.textContent).toBe('2024-05-06 17:40')
+    if (type === '2') expect(app.text()).toContain('报告日期：2024-05-03工作报告报告正文')
+    else expect(app.text()).toContain('本周工作本周下周计划下周其他事项无')
   })
 
   it('the weekly form checks its work before the recipients and sends every field', async () => {

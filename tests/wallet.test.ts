@@ -170,6 +170,18 @@ describe('withdrawal', () => {
     expect(app.requests('user_withdraw/cashout2wallet')).toHaveLength(0)
   })
 
+  it('an accepted withdrawal after a refused one leaves no toast over the wallet', async () => {
+    const app = await openApp('/pages/otherpage/wallet')
+    await app.tap('余额提现')
+    await fillCommon(app)
+    await app.tap('提交')
+    expect(document.querySelector('.van-toast')?.textContent).toBe('请阅读用户服务协议和隐私政策并勾选')
+    await app.tap('已阅读')
+    await app.tap('提交')
+    expect(app.route()).toBe('pages/otherpage/wallet')
+    expect(document.querySelectorAll('.van-toast')).toHaveLength(0)
+  })
+
   it('a refusal shows the message and keeps the form', async () => {
     const app = await openApp('/pages/otherpage/withdrawal?type=money', (s) => s.override('user_withdraw/cashout2wallet', { code: 0, msg: '可提现金额不足', data: null }))
     await fillCommon(app, '99999')

@@ -3,6 +3,7 @@ import { clearSharedState } from '@/frame/shared-state'
 import { clearStorage } from '@/platform/storage'
 import { clearLocalFiles } from '@/platform/files'
 import { relaunch } from '@/platform/navigator'
+import { urlOf } from '@/frame/route-queries'
 import { hideTabBarRedDot } from '@/platform/tab-bar'
 
 const ME_TAB = 3
@@ -13,7 +14,7 @@ export function logOut(): Promise<void> {
   clearStorage()
   // the dot counted the previous member's unread messages
   hideTabBarRedDot(ME_TAB)
-  return relaunch('/pages/index/my')
+  return relaunch(urlOf('pages/index/my'))
 }
 
 /** Downloaded and picked files and the browser's caches go; the login and stored keys stay. */
@@ -30,8 +31,7 @@ export async function clearAppCaches(): Promise<void> {
   }
 }
 
-/** The publisher's two lines at the foot of the about page: a setting of the build. */
+/** The publisher's two lines at the foot of the about page: a setting of the build, its lines split at "|". */
 export function rightsNotice(): string[] {
-  const env = (import.meta.env ?? {}) as Record<string, string | undefined>
-  return (env.VITE_RIGHTS_NOTICE || '澜驰购汽车 版权所有|Copyright © 2019-2025 Lanchigou. All Rights Reserved.').split('|')
+  return (import.meta.env.VITE_RIGHTS_NOTICE || '澜驰购汽车 版权所有|© 2019-2025 保留所有权利').split('|')
 }

@@ -4,6 +4,7 @@ import { toast, type ToastIcon } from '@/platform/ui'
 import { LoginRequired } from '@/frame/request'
 import { TransportError } from '@/platform/http'
 import type { ServiceReply } from '@/types/service'
+import type { PageHandle } from '@/platform/page'
 
 /** The short text a transport failure shows where a page leaves the message open. */
 export const TRANSPORT_FAILURE_TEXT = '网络异常，请稍后重试'
@@ -52,6 +53,16 @@ export function useAction(defaults: ActionOptions = {}): Action {
     }
   }
   return { busy, run }
+}
+
+/**
+ * The step that ends an action after a pause (leaving the page, mostly), for the action to await: the action stays
+ * busy while the page still shows, so a second tap in the pause sends nothing. It settles once the step has run, so
+ * a page that stays after all takes taps again; a page closed in the pause takes its timer, and the action, with it.
+ */
+export function leaveAfter(page: Pick<PageHandle, 'later'>, ms: number, step: () => unknown): Promise<void> {
+  // a step that fails still frees the action, and its error goes on where it went before
+  return new Promise((done) => page.later(ms, () => void Promise.resolve().then(step).finally(done)))
 }
 
 export interface KeyedActions {

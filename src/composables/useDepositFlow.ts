@@ -6,6 +6,7 @@ import { getMarginMoney, refundMoney, saveDeposit } from '@/api/user_guatantee'
 import type { DepositType } from '@/types/deal'
 import type { ServiceReply } from '@/types/service'
 import { EMPTY_DEPOSIT, amountRefusal, type DepositView } from '@/utils/deposit'
+import { latest } from '@/utils/latest'
 
 export interface DepositFlowOptions {
   type: DepositType
@@ -31,14 +32,14 @@ export function useDepositFlow(opts: DepositFlowOptions) {
   // one money action at a time: a second tap while one is under way sends nothing
   const { busy, run: moneyAction } = useAction()
   // only the newest state read may fill the page
-  let stateSeq = 0
+  const stateReads = latest()
 
   async function loadState() {
-    const seq = ++stateSeq
+    const current = stateReads.next()
     // a transport failure or the login rule: nothing more to do here
     await quietly(async () => {
       const r = await opts.readState(carId.value)
-      if (seq !== stateSeq) return
+      if (!current()) return
       if (r.code === 1) deposit.value = r.data ?? EMPTY_DEPOSIT
       else opts.onStateRefused(r)
     })

@@ -10,6 +10,7 @@ import { getAdvertList } from '@/api/adguang_manage'
 import type { ServiceReply } from '@/types/service'
 import type { Advert, BrandCard, CarCard, HomeActivity, RecommendTopic, ShowType } from '@/types/car'
 import type { ResourcePartyCard } from '@/types/dealer'
+import { latest } from '@/utils/latest'
 
 /** Runs one load: `onOk` with the reply's data on code 1, `onRefused` otherwise; a transport failure ends it quietly. */
 async function load<D>(send: () => Promise<ServiceReply<D>>, onOk: (data: D | undefined) => void, onRefused?: (r: ServiceReply<unknown>) => void) {
@@ -33,7 +34,7 @@ export function useHomeData() {
   const todayCars = shallowRef<CarCard[]>([])
   const sortcurrent = ref(0)
   // only the newest new-energy request may fill the box, so the brands always match the highlighted tab
-  let electricTicket = 0
+  const electricReads = latest()
 
   function getlist() {
     return load(getHomeSummary, (d) => {
@@ -44,9 +45,9 @@ export function useHomeData() {
   }
 
   function loadElectric() {
-    const ticket = ++electricTicket
+    const current = electricReads.next()
     return load(getElectricBrands, (d) => {
-      if (ticket === electricTicket) electricBrands.value = d?.list ?? []
+      if (current()) electricBrands.value = d?.list ?? []
     }, toastMsg())
   }
 
@@ -81,10 +82,10 @@ export function useHomeData() {
     const tab = HOME_ELECTRIC_TABS[index]
     if (!tab) return
     sortcurrent.value = index
-    const ticket = ++electricTicket
+    const current = electricReads.next()
     try {
       const r = await getMoreBrands(tab.kind)
-      if (ticket === electricTicket) electricBrands.value = r.data?.list ?? []
+      if (current()) electricBrands.value = r.data?.list ?? []
     } catch {
       // a transport failure or the login rule, which acts on its own
     }

@@ -1,22 +1,23 @@
 // A full-screen QR code of a showroom link that the service draws; a long press offers to save it.
 import { ref } from 'vue'
-import { onLoad, onShow } from '@/platform/page'
+import { onShow } from '@/platform/page'
 import { showActionSheet, toast } from '@/platform/ui'
 import { saveImageToAlbum, vibrateShort } from '@/platform/media'
 import { siteUrl } from '@/frame/config'
+import { onLoad, type RouteWith } from '@/frame/route-queries'
 import { call } from '@/composables/useAction'
 import { getQrCode } from '@/api/resource_party'
 
 /** The showroom link a dealer's code carries. */
 export const showroomLink = (id: string) => siteUrl(`/resource/details?id=${encodeURIComponent(id)}`)
 
-export function useQrCodePage() {
+export function useQrCodePage(route: RouteWith<'id'>) {
   const id = ref('')
   const ewmImg = ref('')
   const serialNumber = ref('')
   let sheetOpen = false
 
-  onLoad((q) => (id.value = q.id ?? ''))
+  onLoad(route, (q) => (id.value = q.id ?? ''))
 
   onShow(async () => {
     ewmImg.value = ''

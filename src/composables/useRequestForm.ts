@@ -3,7 +3,7 @@
 import { push, back } from '@/platform/navigator'
 import { usePage } from '@/platform/page'
 import { toast } from '@/platform/ui'
-import { useAction } from '@/composables/useAction'
+import { leaveAfter, useAction } from '@/composables/useAction'
 import { useRecipients } from '@/composables/useRecipients'
 import type { RequestKeys } from '@/frame/request'
 import { urlOf } from '@/frame/route-queries'
@@ -46,7 +46,7 @@ export function useRequestForm(s: RequestFormSettings) {
         s.reset?.()
         recipients.clear()
       } else {
-        page.later(1000, () => void back())
+        await leaveAfter(page, 1000, () => back())
       }
     })
 

@@ -7,6 +7,7 @@ import { getMy } from '@/api/user'
 import { changeGroup, getDepartmentInfo, getFileList, getTeamInfo } from '@/api/team_department'
 import type { DepartmentData, DepartmentRef, FileItem, TeamMember } from '@/types/team'
 import { asNumber } from '@/utils/read'
+import { latest } from '@/utils/latest'
 
 export function useTeamHub() {
   const pid = ref('')
@@ -18,9 +19,9 @@ export function useTeamHub() {
   const barMark = ref(0)
   const visitor = ref(false)
   // answers made stale by a newer request are dropped
-  let deptSeq = 0
-  let groupSeq = 0
-  let publicSeq = 0
+  const deptReads = latest()
+  const groupReads = latest()
+  const publicReads = latest()
 
   async function loadRole() {
     // a failed read leaves the bar hidden
@@ -43,11 +44,11 @@ export function useTeamHub() {
   }
 
   async function load() {
-    const seq = ++deptSeq
+    const current = deptReads.next()
     // a failed read leaves the hub as it was
     await quietly(async () => {
       const r = await getTeamInfo(pid.value)
-      if (seq !== deptSeq || r.code === 0 || !r.data) return
+      if (!current() || r.code === 0 || !r.data) return
       apply(r.data)
     })
   }
@@ -56,21 +57,21 @@ export function useTeamHub() {
     selectedTab.value = i
     const group = dept.value?.groups[i]
     if (!group) return
-    const seq = ++groupSeq
+    const current = groupReads.next()
     // a failed read leaves the members shown
     await quietly(async () => {
       const r = await changeGroup(group.id, currentId.value)
-      if (seq !== groupSeq || r.code !== 1) return
+      if (!current() || r.code !== 1) return
       members.value = r.data?.list ?? []
     })
   }
 
   async function loadPublic() {
-    const seq = ++publicSeq
+    const current = publicReads.next()
     // a failed read leaves the preview as it was
     await quietly(async () => {
       const r = await getFileList({ department_id: currentId.value, path: '/', type: 'team_public' })
-      if (seq !== publicSeq || !r.data) return
+      if (!current() || !r.data) return
       publicFiles.value = r.data.data
     })
   }
@@ -79,11 +80,11 @@ export function useTeamHub() {
     barMark.value = k
     currentId.value = d.id
     if (SharedState.team) SharedState.team.department_id = d.id
-    const seq = ++deptSeq
+    const current = deptReads.next()
     // a failed read leaves the hub as it was
     await quietly(async () => {
       const r = await getDepartmentInfo(d.id)
-      if (seq !== deptSeq || !r.data) return
+      if (!current() || !r.data) return
       apply(r.data, d.id)
     })
   }

@@ -1,5 +1,5 @@
-// Settings of the build, from Vite env variables, each with a working default.
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>
+// Settings of the build, from Vite env variables, each with a working default. Each is read by its own name, so that
+// the build takes in that variable alone and no other of the build's environment.
 
 function origin(): string {
   try {
@@ -16,7 +16,7 @@ function withSlash(s: string): string {
 export const config = {
   /** the service's API base address; ends in "/" */
   get apiBase(): string {
-    return withSlash(env.VITE_API_BASE || `${origin()}/api/`)
+    return withSlash(import.meta.env.VITE_API_BASE || `${origin()}/api/`)
   },
   /** the service site's root, without a trailing "/" */
   get siteRoot(): string {
@@ -27,28 +27,43 @@ export const config = {
   /** the installed app's version name */
   appVersion: '1.0.9',
   /** the fixed value of the `hash` header that the service expects from the app */
-  hashHeader: env.VITE_HASH_HEADER || 'lcgou',
+  hashHeader: import.meta.env.VITE_HASH_HEADER || 'lcgou',
   /** the store identifier sent with the version check */
-  storeUniqueId: env.VITE_STORE_UNIQUE_ID || 'vbzzcqopmwfz',
+  storeUniqueId: import.meta.env.VITE_STORE_UNIQUE_ID || 'vbzzcqopmwfz',
   /** the map provider's app key */
-  mapKey: env.VITE_MAP_KEY || '',
+  mapKey: import.meta.env.VITE_MAP_KEY || '',
   /** the messaging platform's app id, for payment and share */
-  wechatAppId: env.VITE_WECHAT_APP_ID || '',
+  wechatAppId: import.meta.env.VITE_WECHAT_APP_ID || '',
   /** the reverse-geocoding web service and its key; defaults to the service's own */
   get geocoderUrl(): string {
-    return env.VITE_GEOCODER_URL || `${this.siteRoot}/geocoder/v1/`
+    return import.meta.env.VITE_GEOCODER_URL || `${this.siteRoot}/geocoder/v1/`
   },
-  geocoderKey: env.VITE_GEOCODER_KEY || 'sample-key',
+  geocoderKey: import.meta.env.VITE_GEOCODER_KEY || 'sample-key',
   /** the service's mobile web site ("/m" of its second web host); defaults to the sample service's own */
   get mobileSiteUrl(): string {
-    return env.VITE_MOBILE_SITE_URL || `${this.siteRoot}/m`
+    return import.meta.env.VITE_MOBILE_SITE_URL || `${this.siteRoot}/m`
   },
   /** where a browser opens a place "in the map app": {lat}, {lng} and {name} are filled in, each encoded */
-  mapAppUrl: env.VITE_MAP_APP_URL || 'https://uri.amap.com/marker?position={lng},{lat}&name={name}&coordinate=gaode&callnative=1',
+  mapAppUrl: import.meta.env.VITE_MAP_APP_URL || 'https://uri.amap.com/marker?position={lng},{lat}&name={name}&coordinate=gaode&callnative=1',
   /** map tiles; defaults to the service's own plain tiles so that nothing outside is fetched */
   get mapTileUrl(): string {
-    return env.VITE_MAP_TILE_URL || `${this.siteRoot}/tiles/{z}/{x}/{y}.png`
+    return import.meta.env.VITE_MAP_TILE_URL || `${this.siteRoot}/tiles/{z}/{x}/{y}.png`
   },
+}
+
+/**
+ * True for an address on the service's own host, where its API, its pages and the pictures its uploads answer with
+ * live; a path from the root counts as one. Anything else came from somewhere else.
+ */
+export function isServiceAddress(address: unknown): boolean {
+  if (typeof address !== 'string' || !address) return false
+  try {
+    const root = new URL(config.siteRoot)
+    const u = new URL(address, `${root.origin}/`)
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.origin === root.origin
+  } catch {
+    return false
+  }
 }
 
 /** Joins a path to the site root with exactly one "/". */

@@ -5,6 +5,7 @@ import { getStorage } from '@/platform/storage'
 import { currentRoute, redirect, topPage } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import { buildQuery } from '@/utils/query'
+import { urlOf } from './route-queries'
 import type { ServiceReply, UploadResult } from '@/types/service'
 
 type KeyValue = string | number | boolean | null | undefined
@@ -66,7 +67,7 @@ function applyLoginRule(reply: ServiceReply, sentFrom: string): ServiceReply {
   }
   const page = topPage()
   const qs = page && page.route === top ? buildQuery(page.query) : ''
-  void redirect(`/${LOGIN_ROUTE}?${buildQuery({ page: top, query: qs || undefined })}`)
+  void redirect(urlOf(LOGIN_ROUTE, { page: top, query: qs || undefined }))
   toast(reply.msg)
   throw new LoginRequired(reply)
 }

@@ -1,16 +1,18 @@
 // Work reports: the weekly report and the work report, as the lists answer them.
 import { asArray, asRecord, asText } from '@/utils/read'
 
+/** A report row; its fields keep the service's names, so a row read once reads the same when it travels on. */
 export interface WorkReport {
   id: number | string
   name: string
   avatar: string
-  time: string
+  /** when it was sent, as the service shows it */
+  createtime_text: string
   current_week: string
   next_week: string
   other: string
   /** the report date of a work report */
-  date: string
+  time: string
   content: string
   appendix: string[]
 }
@@ -39,14 +41,24 @@ export function readWorkReport(v: unknown): WorkReport | null {
     id: typeof r.id === 'number' ? r.id : asText(r.id),
     name: asText(r.name) || asText(who.name),
     avatar: asText(r.avatar) || asText(who.avatar),
-    time: asText(r.createtime_text),
+    createtime_text: asText(r.createtime_text),
     current_week: asText(r.current_week),
     next_week: asText(r.next_week),
     other: asText(r.other),
-    date: asText(r.time),
+    time: asText(r.time),
     content: asText(r.content),
     appendix: pictures(r.appendix),
   }
 }
 
 export const readWorkReports = (v: unknown): WorkReport[] => asArray(v).map(readWorkReport).filter((r): r is WorkReport => r !== null)
+
+/** The report a list card hands on as JSON text in `info`; anything unreadable is no report. */
+export function parseHandedReport(text: string | undefined): WorkReport | null {
+  if (!text) return null
+  try {
+    return readWorkReport(JSON.parse(text))
+  } catch {
+    return null
+  }
+}

@@ -12,9 +12,10 @@ export const ACTION_LABEL: Record<ContractAction, string> = {
   download: '下载合同',
 }
 
-const ORANGE = '#ff9900'
+// the named orange and blue in the nearest shades that read on white
+const ORANGE = '#a16000'
 const RED = '#df283c'
-const BLUE = '#6699FF'
+const BLUE = '#3475d6'
 
 export interface ContractStateView {
   title: string

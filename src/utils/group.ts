@@ -26,6 +26,11 @@ export function groupTime(seconds: number): string {
   return seconds ? dayjs(seconds * 1000).format('YYYY-MM-DD HH:mm:ss') : ''
 }
 
+/** A tap on a row: chosen rows join the end of the choice, a chosen one leaves it; rows are told apart by id. */
+export function toggleChoice<T extends { id: string }>(choice: readonly T[], row: T): T[] {
+  return choice.some((c) => c.id === row.id) ? choice.filter((c) => c.id !== row.id) : [...choice, row]
+}
+
 /** The summary of the members chosen for removal: nothing, one nickname, or the first and the count. */
 export function removalSummary(nicknames: string[]): string {
   if (!nicknames.length) return '请选择'

@@ -4,9 +4,10 @@ import type { ProcedureCase, ProcedureRecord, ProcedureState } from '@/types/pro
 
 type Row = Record<string, unknown>
 
-export const STATE_COLOUR: Record<ProcedureState, string> = { DEFAULT: '#f90', WAIT: '#36f', FINISH: '#6c3' }
+// the named orange, blue and green (and the grey of any other state) in the nearest shades that read on white
+export const STATE_COLOUR: Record<ProcedureState, string> = { DEFAULT: '#a16000', WAIT: '#36f', FINISH: '#418321' }
 
-export const stateColour = (state: string): string => STATE_COLOUR[state as ProcedureState] ?? '#999'
+export const stateColour = (state: string): string => STATE_COLOUR[state as ProcedureState] ?? '#767676'
 
 export type ProcedureButton = 'car' | 'start' | 'record' | 'finish'
 

@@ -7,7 +7,8 @@ import type { RealNameRecord } from '@/types/member'
 /** The form's own fields, in the order of the screen. */
 export const AUTH_FIELDS = ['name', 'idcard', 'mobile', 'address', 'idcard_face', 'idcard_back', 'code'] as const
 export type AuthField = (typeof AUTH_FIELDS)[number]
-export type PictureSide = 'idcard_face' | 'idcard_back'
+export const PICTURE_SIDES = ['idcard_face', 'idcard_back'] as const
+export type PictureSide = (typeof PICTURE_SIDES)[number]
 
 export type AuthForm = Record<AuthField, string> & { id: string }
 
@@ -27,14 +28,15 @@ export function parseRecord(text: unknown): RealNameRecord | null {
 }
 
 /**
- * The form as it opens: a resubmitted record fills the fields it shares with the form and gives its `id`;
- * its other keys (state, remark, anything else) are not taken. The mobile of the last login wins.
+ * The form as it opens: a resubmitted record fills the fields it shares with the form, a picture only where
+ * `ownPicture` takes its address (any other side stays unchosen). Its other keys (id, state, remark, anything else)
+ * are not taken: the id comes from the member's own record. The mobile of the last login wins.
  */
-export function initialAuthForm(record: RealNameRecord | null, storedMobile: string): AuthForm {
+export function initialAuthForm(record: RealNameRecord | null, storedMobile: string, ownPicture: (address: string) => boolean): AuthForm {
   const form = emptyAuthForm()
   const r = asRecord<Record<string, unknown>>(record)
   for (const k of AUTH_FIELDS) if (k !== 'code' && k in r) form[k] = asText(r[k])
-  form.id = asText(r.id)
+  for (const side of PICTURE_SIDES) if (!ownPicture(form[side])) form[side] = ''
   if (storedMobile) form.mobile = storedMobile
   return form
 }

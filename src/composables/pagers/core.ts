@@ -21,7 +21,7 @@ export interface Pager<T> {
   state: Ref<PagerState>
   /** the text under the rows */
   footer: Ref<string>
-  /** empties the rows and loads page 1 */
+  /** loads page 1 again (the refresh family keeps what it shows until a reply of code 1 replaces it; the others empty first) */
   restart: () => Promise<void>
   /** reaching the bottom: the next page, as the family's end rule allows */
   next: () => Promise<void>
@@ -38,6 +38,17 @@ export interface RowSettings<T> {
   /** reads one row (already known to be a record) into what the screen shows */
   readRow?: (row: Row) => T
 }
+
+export interface ReplySettings {
+  /**
+   * the reply is read whatever its code, for the lists whose code is not read: one that holds its rows list is taken,
+   * one that holds none changes nothing
+   */
+  byRows?: boolean
+}
+
+/** Whether a reply is taken: by its code 1, or, for the lists read whatever their code, by the rows list it holds. */
+export const taken = (r: ServiceReply<unknown>, rows: unknown[] | null, s: ReplySettings): boolean => (s.byRows ? rows !== null : r.code === 1)
 
 export { isRecord }
 

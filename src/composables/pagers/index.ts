@@ -1,8 +1,8 @@
 // The five ways a list pages through the service's rows, all with one `Pager` shape.
-export { FOOTER, readRows, isRecord, type Pager, type PagerState, type Row } from './core'
+export { FOOTER, readRows, isRecord, type Pager, type PagerState, type ReplySettings, type Row } from './core'
 export { useLastPagePager, type LastPagePagerOptions } from './useLastPagePager'
 export { useFullPagePager, FULL_FOOTER, type FullFooter, type FullPagePager, type FullPagePagerOptions } from './useFullPagePager'
-export { useRefreshPager, type RefreshPager, type RefreshPagerOptions } from './useRefreshPager'
+export { useRefreshPager, type RefreshPager, type RefreshPagerOptions, type RestartOptions } from './useRefreshPager'
 export { useEmptyPagePager, type EmptyPagePager, type EmptyPagePagerOptions } from './useEmptyPagePager'
 export { useNumberedPager, type NumberedPager, type NumberedPagerOptions } from './useNumberedPager'
 export { usePagerHooks, type PagerHooks } from './usePagerHooks'

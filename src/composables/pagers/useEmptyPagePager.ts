@@ -1,10 +1,10 @@
 // Lists that append page after page until a page comes without rows.
 import { toast } from '@/platform/ui'
-import { createPagerCore, FOOTER, readRows, type DataOf, type Fetch, type Pager, type Row, type RowSettings } from './core'
+import { createPagerCore, FOOTER, readRows, taken, type DataOf, type Fetch, type Pager, type ReplySettings, type Row, type RowSettings } from './core'
 
-export interface EmptyPagePagerOptions<T, D = unknown> extends RowSettings<T> {
+export interface EmptyPagePagerOptions<T, D = unknown> extends RowSettings<T>, ReplySettings {
   fetch: Fetch
-  /** the footer while a page is out ("加载中...", "加载中", or "" for none) */
+  /** the footer while a page is out ("加载中...", "加载中", or "" for none: the footer then stays as it is) */
   loadingText?: string
   /** the footer once a page came without rows ("暂无更多", "暂无更多...", "暂无更多数据...", "没有更多...") */
   endText: string
@@ -14,8 +14,8 @@ export interface EmptyPagePagerOptions<T, D = unknown> extends RowSettings<T> {
   refused?: 'toast' | 'none'
   /** called with `data` of every reply taken (a head record) */
   onData?: (data: DataOf<D>) => void
-  /** take a reply by whether it holds a rows list, whatever its code (the lists whose code is not examined) */
-  byRows?: boolean
+  /** false: a page without rows shows the end text without ending the list, and the next reach asks for it again */
+  emptyEnds?: boolean
 }
 
 export interface EmptyPagePager<T> extends Pager<T> {
@@ -30,16 +30,18 @@ export function useEmptyPagePager<T = Row, D = unknown>(opts: EmptyPagePagerOpti
   // the load under way; a restart makes it stale
   let out = 0
   let seq = 0
+  // the page that failed (or came empty on a list that goes on) is asked for again instead of the one after it
+  let retry = false
 
   async function load() {
     const mine = (out = ++seq)
-    footer.value = loadingText
+    if (loadingText) footer.value = loadingText
     const asked = page.value
     let took = false
     await core.send(opts.fetch, asked, {
       reply: (r, data) => {
         const rowsList = readRows(data, opts)
-        if (opts.byRows ? !rowsList : r.code !== 1) {
+        if (!taken(r, rowsList, opts)) {
           if (opts.refused === 'toast') toast(r.msg)
           return
         }
@@ -49,6 +51,7 @@ export function useEmptyPagePager<T = Row, D = unknown>(opts: EmptyPagePagerOpti
         if (!got.length) {
           footer.value = opts.endText
           state.value = rows.value.length ? 'done' : 'empty'
+          if (opts.emptyEnds === false) retry = true
           return
         }
         core.append(got)
@@ -60,15 +63,13 @@ export function useEmptyPagePager<T = Row, D = unknown>(opts: EmptyPagePagerOpti
     out = 0
     if (!took) {
       // a refused or failed page is asked for again at the next reach, and the footer leaves the loading text
-      if (footer.value === loadingText) footer.value = ''
+      if (loadingText && footer.value === loadingText) footer.value = ''
       if (state.value !== 'loading') state.value = 'error'
       retry = true
     }
   }
 
-  // the page that failed is asked for again instead of the one after it
-  let retry = false
-  const ended = () => state.value === 'done' || state.value === 'empty'
+  const ended = () => opts.emptyEnds !== false && (state.value === 'done' || state.value === 'empty')
 
   async function next() {
     if (out || ended()) return
@@ -83,6 +84,7 @@ export function useEmptyPagePager<T = Row, D = unknown>(opts: EmptyPagePagerOpti
     retry = false
     rows.value = []
     page.value = 1
+    footer.value = ''
     await load()
   }
 

@@ -1,16 +1,16 @@
 // Lists that page by `last_page`: each show starts at page 1, reaching the bottom loads the next page.
 import { toast } from '@/platform/ui'
 import { asNumber } from '@/utils/read'
-import { createPagerCore, FOOTER, readRows, type DataOf, type Fetch, type Pager, type Row, type RowSettings } from './core'
+import { createPagerCore, FOOTER, readRows, taken, type DataOf, type Fetch, type Pager, type ReplySettings, type Row, type RowSettings } from './core'
 
-export interface LastPagePagerOptions<T, D = unknown> extends RowSettings<T> {
+export interface LastPagePagerOptions<T, D = unknown> extends RowSettings<T>, ReplySettings {
   /** sends one page; `page` is the page asked for */
   fetch: Fetch
   /** footer tests in the standard order, or with the empty test first */
   order?: 'standard' | 'empty-first'
-  /** called after every reply with code 1, with all rows shown */
+  /** called after every reply taken, with all rows shown */
   onLoaded?: (rows: T[]) => void
-  /** called with `data` of every reply with code 1, before its rows are read (a flag beside the rows) */
+  /** called with `data` of every reply taken, before its rows are added (a flag beside the rows) */
   onData?: (data: DataOf<D>) => void
 }
 
@@ -27,7 +27,8 @@ export function useLastPagePager<T = Row, D = unknown>(opts: LastPagePagerOption
     const asked = page.value
     await core.send(opts.fetch, asked, {
       reply: (r, data) => {
-        if (r.code !== 1) {
+        const list = readRows(data, opts)
+        if (!taken(r, list, opts)) {
           footer.value = FOOTER.failed
           state.value = 'error'
           toast(r.msg)
@@ -41,7 +42,7 @@ export function useLastPagePager<T = Row, D = unknown>(opts: LastPagePagerOption
         footer.value = ''
         if (opts.order === 'empty-first' && lastPage === 1 && count === 0) footer.value = FOOTER.empty
         if (asked <= lastPage + 1) {
-          core.append(readRows(data, opts) ?? [])
+          core.append(list ?? [])
           page.value = asked + 1
         } else {
           footer.value = FOOTER.noMore

@@ -2,10 +2,10 @@
 import { ref, type Ref } from 'vue'
 import { toast } from '@/platform/ui'
 import { asNumber } from '@/utils/read'
-import { createPagerCore, FOOTER, readRows, type DataOf, type Pager, type Row, type RowSettings } from './core'
+import { createPagerCore, FOOTER, readRows, taken, type DataOf, type Pager, type ReplySettings, type Row, type RowSettings } from './core'
 import type { ServiceReply } from '@/types/service'
 
-export interface NumberedPagerOptions<T, D = unknown> extends RowSettings<T> {
+export interface NumberedPagerOptions<T, D = unknown> extends RowSettings<T>, ReplySettings {
   /** sends one page of `size` rows */
   fetch: (page: number, size: number) => Promise<ServiceReply<unknown>>
   /** rows per page as the page control counts them */
@@ -14,7 +14,7 @@ export interface NumberedPagerOptions<T, D = unknown> extends RowSettings<T> {
   totalAt?: string
   /** empty the rows when another page is picked */
   clearOnChange?: boolean
-  /** the footer after a reply of code 1; by default "暂无数据..." when the total is 0 */
+  /** the footer after a reply taken; by default "暂无数据..." when the total is 0 */
   footerRule?: (data: DataOf<D>, got: T[], total: number) => string
   /** a refusal: "failed" sets "加载失败..." and toasts `msg`; "toast" only toasts; "none" (default) changes nothing */
   refused?: 'failed' | 'toast' | 'none'
@@ -45,13 +45,14 @@ export function useNumberedPager<T = Row, D = unknown>(opts: NumberedPagerOption
     if (opts.loadingText !== undefined) footer.value = opts.loadingText
     return core.send((n) => opts.fetch(n, opts.pageSize), page.value, {
       reply: (r, data) => {
-        if (r.code !== 1) {
+        const list = readRows(data, opts)
+        if (!taken(r, list, opts)) {
           if (opts.refused === 'failed') footer.value = FOOTER.failed
           if (opts.refused === 'failed' || opts.refused === 'toast') toast(r.msg)
           state.value = 'error'
           return
         }
-        const got = readRows(data, opts) ?? []
+        const got = list ?? []
         rows.value = got
         total.value = asNumber(data[opts.totalAt ?? 'total_count'], 0)
         footer.value = opts.footerRule ? opts.footerRule(data as DataOf<D>, got, total.value) : total.value === 0 ? FOOTER.empty : ''
