@@ -3,6 +3,7 @@ import App from './App.vue'
 import './styles/base.css'
 import { RequestClient } from './frame/request'
 import { SharedState, clearSharedState } from './frame/shared-state'
+import { catchFaults } from './frame/faults'
 import { configureNavigator, onStackChange, openDirect, topPage } from './platform/navigator'
 import { loadLaterStyles, loadPage, pageFiles, prefetchFor, preloadFor } from './frame/pages'
 import { startHistorySync, initialUrl } from './platform/history'
@@ -16,6 +17,7 @@ import { parseUrl } from './utils/query'
 // the request module is loaded above: the base address and version label are set
 setUpPlatform()
 const app = createApp(App)
+catchFaults(app)
 app.provide('RequestClient', RequestClient)
 clearSharedState()
 app.provide('SharedState', SharedState)

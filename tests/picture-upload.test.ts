@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage } from '@/platform/media'
 import { isLoadingShown, uiLog } from '@/platform/ui'
+import { TransportError } from '@/platform/http'
 import { usePictureUpload, type PictureUploadSettings } from '@/composables/usePictureUpload'
 import type { ServiceReply } from '@/types/service'
 import { flush } from './harness'
@@ -43,7 +44,7 @@ describe('usePictureUpload', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve(reply(0, null))],
-    ['a transport failure', () => Promise.reject(new TypeError('offline'))],
+    ['a transport failure', () => Promise.reject(new TransportError('uploadFile:fail timeout'))],
     ['a cancelled pick', null],
   ])('%s ends the loading and adds nothing', async (_, answer) => {
     const upload = vi.fn(answer ?? (() => Promise.resolve(stored('1'))))
@@ -58,6 +59,18 @@ describe('usePictureUpload', () => {
     expect(form.busy.value).toBe(false)
     if (!answer) expect(upload).not.toHaveBeenCalled()
     else expect(uiLog.slice(logged).map((e) => e.kind)).toEqual(['loading', 'hideLoading'])
+  })
+
+  it('lets a coding fault of the upload through, with the loading ended and nothing added', async () => {
+    const fault = new TypeError('x is undefined')
+    vi.mocked(chooseImage).mockResolvedValueOnce(['p'])
+    const afterUpload = vi.fn(async () => undefined)
+    const form = usePictureUpload({ loading: true, upload: () => Promise.reject(fault), afterUpload })
+    await expect(form.upLoad()).rejects.toBe(fault)
+    expect(afterUpload).not.toHaveBeenCalled()
+    expect(isLoadingShown()).toBe(false)
+    expect(form.busy.value).toBe(false)
+    expect(form.joined.value).toBe('')
   })
 
   it.each<[string, PictureUploadSettings]>([

@@ -3,24 +3,19 @@ import { shallowRef } from 'vue'
 import { quietly } from './useAction'
 import type { ServiceReply } from '@/types/service'
 import type { BrandCard } from '@/types/car'
-import { readBrand } from '@/types/car'
-import { asArray, asRecord, isRecord } from '@/utils/read'
 import { latest } from '@/utils/latest'
-
-/** The brand rows of a list, rows that are not records dropped. */
-export const readBrands = (list: unknown): BrandCard[] => asArray(list).filter(isRecord).map(readBrand)
 
 export function useBrandGrid() {
   const brands = shallowRef<BrandCard[]>([])
   const answers = latest()
 
   /** Fills the grid from `list` of the reply's data; `clear` empties it at once, before the reply. */
-  function show(call: () => Promise<ServiceReply<unknown>>, opts: { clear?: boolean } = {}) {
+  function show(call: () => Promise<ServiceReply<{ list?: BrandCard[] }>>, opts: { clear?: boolean } = {}) {
     const current = answers.next()
     if (opts.clear) brands.value = []
     return quietly(async () => {
       const r = await call()
-      if (current()) brands.value = readBrands(asRecord(r.data).list)
+      if (current()) brands.value = r.data?.list ?? []
     })
   }
 

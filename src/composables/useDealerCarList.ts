@@ -24,7 +24,7 @@ export function useDealerCarList(name: DealerCarListName) {
       'type' in src
         ? getResourcePartyCarListNew({ id: id.value, page: p, limit, createtime, type: src.type })
         : listCar({ id: id.value, page: p, limit, createtime, search_type: src.searchType }),
-    tabs: 'type' in src ? { fetch: () => getResourcePartyCarTimeListNew({ id: id.value, page: 1, limit: 10, type: src.type }) } : { inReplyAt: 'date_list.time_list' },
+    tabs: 'type' in src ? { fetch: () => getResourcePartyCarTimeListNew({ id: id.value, page: 1, limit: 10, type: src.type }) } : { inReply: true },
   })
 
   onLoad(route, (q) => {

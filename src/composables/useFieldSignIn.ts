@@ -8,8 +8,7 @@ import { toast } from '@/platform/ui'
 import { regionOf } from '@/composables/useLocation'
 import { useAction } from '@/composables/useAction'
 import { getSignInList, saveSignIn } from '@/api/team_sign_in'
-import { readSignIns, type SignInRecord } from '@/types/attendance'
-import { asRecord } from '@/utils/read'
+import type { SignInRecord } from '@/types/attendance'
 import { latest } from '@/utils/latest'
 
 export type SignInFilter = '我的签到' | '所有人的'
@@ -67,8 +66,8 @@ export function useFieldSignIn() {
     const current = listReads.next()
     try {
       const r = await getSignInList(date.value, filter.value === '所有人的' ? 'all' : 'me')
-      if (!current() || !r.data || typeof r.data !== 'object') return
-      rows.value = readSignIns(asRecord<{ list: unknown }>(r.data).list)
+      if (!current() || !r.data) return
+      rows.value = r.data.list
     } catch {
       // the rows shown stay
     }

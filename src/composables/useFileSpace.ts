@@ -7,9 +7,8 @@ import { setClipboardData } from '@/platform/clipboard'
 import { UNSUPPORTED_TYPE, downloadFile, openDocument } from '@/platform/document'
 import { useKeyedActions } from '@/composables/useAction'
 import { deleteFile, editFile, getFileInfo, getFileList, lockFile, saveFolder, sendFileCode } from '@/api/team_department'
-import { readFileItems, type FileItem } from '@/types/team'
+import type { FileItem } from '@/types/team'
 import { folderTitle, parentPath } from '@/utils/file-path'
-import { asRecord, asText } from '@/utils/read'
 import { isMobile } from '@/utils/validate'
 import { latest } from '@/utils/latest'
 
@@ -44,7 +43,7 @@ export function useFileSpace() {
       if (!current()) return
       if (r.code !== 1) return toast(r.msg)
       cache.set(path, rows.value)
-      rows.value = readFileItems(asRecord<{ data: unknown }>(r.data).data)
+      rows.value = r.data?.data ?? []
       space.path = path
       if (title !== null) page.setTitle(title)
     } catch {
@@ -59,7 +58,7 @@ export function useFileSpace() {
       const r = await getFileList({ department_id: space.departmentId, path: space.path, code: '', type: space.type })
       if (!current()) return
       if (r.code !== 1) return toast(r.msg)
-      rows.value = readFileItems(asRecord<{ data: unknown }>(r.data).data)
+      rows.value = r.data?.data ?? []
     } catch {
       // the rows shown stay
     }
@@ -81,7 +80,7 @@ export function useFileSpace() {
       toast(r.msg)
       return ''
     }
-    return asText(asRecord<{ url: unknown }>(r.data).url)
+    return r.data?.url ?? ''
   }
 
   const preview = () =>

@@ -5,7 +5,7 @@ import { onLoad, type RouteWith } from '@/frame/route-queries'
 import { toast } from '@/platform/ui'
 import { getGroupFiles } from '@/api/group'
 import { clearGroupFiles, removeGroupFile } from '@/api/group_manage'
-import { readGroupFile, type GroupFile } from '@/types/group'
+import type { GroupFile } from '@/types/group'
 import { mayUpload } from '@/utils/group'
 import { quietly } from './useAction'
 import { useFullPagePager, usePagerHooks } from './pagers'
@@ -21,7 +21,6 @@ export function useGroupShelf(route: RouteWith<'group_id' | 'is_owner' | 'member
     rowsAt: 'data',
     bottom: 'while-more',
     endText: '暂无更多...',
-    readRow: readGroupFile,
     onPage: () => opts.onPage?.(),
   })
   usePagerHooks(pager, { start: 'manual' })

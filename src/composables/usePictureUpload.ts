@@ -5,12 +5,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { chooseImage, previewImage } from '@/platform/media'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { storePicture } from '@/api/common'
+import { uploadPicture } from '@/api/common'
 import { readUploadResult, type ServiceReply, type UploadResult } from '@/types/service'
 import { asRecord } from '@/utils/read'
 import { quietly } from './useAction'
 
-export interface PictureUploadSettings {
+export interface PictureUploadSettings<D = unknown> {
   /** the most pictures the form keeps; 1 (the default) is one picture that each new pick replaces */
   limit?: number
   /** the most pictures under way at a time, a pick's `afterUpload` included (no more than the room, by default) */
@@ -20,19 +20,21 @@ export interface PictureUploadSettings {
   /** "上传中" stays up from the pick's answer until its uploads and `afterUpload` have ended */
   loading?: boolean
   /** stores one picked file (`common/upload` by default) */
-  upload?: (filePath: string) => Promise<ServiceReply<unknown>>
-  /** reads the stored picture's addresses from the answer's `data` */
-  read?: (data: unknown) => UploadResult
+  upload?: (filePath: string) => Promise<ServiceReply<D>>
+  /** the stored picture's addresses from the answer's `data` (by default its `url` and `fullurl`, "" when missing) */
+  read?: (data: D | undefined) => UploadResult
   /** what the form does once a pick added pictures; the loading stays up and the form counts it as under way */
   afterUpload?: (added: UploadResult[]) => Promise<unknown>
 }
 
+// the addresses as `common/upload` answers them, whether its answer is read already or not
 const readStored = (data: unknown) => readUploadResult(asRecord(data))
 
-export function usePictureUpload(s: PictureUploadSettings = {}) {
+export function usePictureUpload<D = UploadResult>(s: PictureUploadSettings<D> = {}) {
   const limit = s.limit ?? 1
   const keep = s.keep ?? 'fullurl'
-  const upload = s.upload ?? storePicture
+  // a form without an upload of its own answers as `common/upload`: its D is the default
+  const upload = s.upload ?? (uploadPicture as (filePath: string) => Promise<ServiceReply<D>>)
   const read = s.read ?? readStored
   const pictures = shallowRef<UploadResult[]>([])
   // pictures still uploading, and a pick's own step, count against the room

@@ -7,7 +7,6 @@ import { siteUrl } from '@/frame/config'
 import { onLoad, type RouteWith } from '@/frame/route-queries'
 import { call } from '@/composables/useAction'
 import { getQrCode } from '@/api/resource_party'
-import { asRecord, asText } from '@/utils/read'
 
 /** The showroom link a dealer's code carries. */
 export const showroomLink = (id: string) => siteUrl(`/resource/details?id=${encodeURIComponent(id)}`)
@@ -25,9 +24,8 @@ export function useQrCodePage(route: RouteWith<'id'>) {
     const asked = id.value
     const r = await call(() => getQrCode(asked, showroomLink(asked)), { refused: 'none' })
     if (!r) return
-    const d = asRecord(r.data)
-    ewmImg.value = asText(d.image)
-    serialNumber.value = asText(d.serial_number)
+    ewmImg.value = r.data?.image ?? ''
+    serialNumber.value = r.data?.serial_number ?? ''
   })
 
   async function saveImg() {

@@ -4,10 +4,10 @@ import { ref } from 'vue'
 import { onShow } from '@/platform/page'
 import { onLoad, type RouteWith } from '@/frame/route-queries'
 import { call } from '@/composables/useAction'
+import type { ShownContent } from '@/types/article'
 import type { ServiceReply } from '@/types/service'
-import { asRecord, asText } from '@/utils/read'
 
-export function useShownContent(route: RouteWith<'id'>, fetch: (id: string) => Promise<ServiceReply<unknown>>) {
+export function useShownContent(route: RouteWith<'id'>, fetch: (id: string) => Promise<ServiceReply<ShownContent>>) {
   const id = ref('')
   const content = ref('')
 
@@ -17,7 +17,7 @@ export function useShownContent(route: RouteWith<'id'>, fetch: (id: string) => P
 
   onShow(async () => {
     const r = await call(() => fetch(id.value), { refused: 'none' })
-    if (r) content.value = asText(asRecord<{ content: unknown }>(asRecord<{ info: unknown }>(r.data).info).content)
+    if (r) content.value = r.data?.content ?? ''
   })
 
   return content

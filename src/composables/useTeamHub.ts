@@ -5,12 +5,9 @@ import { SharedState } from '@/frame/shared-state'
 import { quietly } from './useAction'
 import { getMy } from '@/api/user'
 import { changeGroup, getDepartmentInfo, getFileList, getTeamInfo } from '@/api/team_department'
-import { readDepartmentData, readFileItems, type DepartmentData, type DepartmentRef, type FileItem, type TeamMember } from '@/types/team'
-import { asNumber, asRecord } from '@/utils/read'
-import type { ServiceReply } from '@/types/service'
+import type { DepartmentData, DepartmentRef, FileItem, TeamMember } from '@/types/team'
+import { asNumber } from '@/utils/read'
 import { latest } from '@/utils/latest'
-
-const hasData = (r: ServiceReply<unknown>) => !!r.data && typeof r.data === 'object' && !Array.isArray(r.data)
 
 export function useTeamHub() {
   const pid = ref('')
@@ -31,14 +28,13 @@ export function useTeamHub() {
     await quietly(async () => {
       const r = await getMy()
       if (r.code !== 1) return
-      const id = asNumber(asRecord<{ department_id: unknown }>(asRecord<{ info: unknown }>(r.data).info).department_id)
+      const id = asNumber(r.data?.info?.department_id)
       SharedState.department_id = id
       if (id === 0) visitor.value = true
     })
   }
 
-  function apply(data: unknown, keepId?: string | number) {
-    const d = readDepartmentData(data)
+  function apply(d: DepartmentData, keepId?: string | number) {
     dept.value = d
     members.value = d.members
     currentId.value = keepId ?? d.id
@@ -52,7 +48,7 @@ export function useTeamHub() {
     // a failed read leaves the hub as it was
     await quietly(async () => {
       const r = await getTeamInfo(pid.value)
-      if (!current() || r.code === 0 || !hasData(r)) return
+      if (!current() || r.code === 0 || !r.data) return
       apply(r.data)
     })
   }
@@ -75,8 +71,8 @@ export function useTeamHub() {
     // a failed read leaves the preview as it was
     await quietly(async () => {
       const r = await getFileList({ department_id: currentId.value, path: '/', type: 'team_public' })
-      if (!current() || !hasData(r)) return
-      publicFiles.value = readFileItems(asRecord<{ data: unknown }>(r.data).data)
+      if (!current() || !r.data) return
+      publicFiles.value = r.data.data
     })
   }
 
@@ -88,7 +84,7 @@ export function useTeamHub() {
     // a failed read leaves the hub as it was
     await quietly(async () => {
       const r = await getDepartmentInfo(d.id)
-      if (!current() || !hasData(r)) return
+      if (!current() || !r.data) return
       apply(r.data, d.id)
     })
   }

@@ -73,7 +73,8 @@ function applyLoginRule(reply: ServiceReply, sentFrom: string): ServiceReply {
 }
 
 export const RequestClient = {
-  async request<T = unknown>(method: 'GET' | 'POST', path: string, headers: Record<string, string>, keys?: RequestKeys): Promise<ServiceReply<T>> {
+  // the replies come untyped: each operation in api/ reads its own with the reader beside its record
+  async request(method: 'GET' | 'POST', path: string, headers: Record<string, string>, keys?: RequestKeys): Promise<ServiceReply<unknown>> {
     const sentFrom = currentRoute()
     let url = config.apiBase + path.replace(/^\/+/, '')
     let body: string | undefined
@@ -87,11 +88,11 @@ export const RequestClient = {
     const all = { ...headers }
     if (token) all.token = token
     const res = await httpRequest({ url, method, headers: all, body })
-    return applyLoginRule(toReply<T>(res.data), sentFrom) as ServiceReply<T>
+    return applyLoginRule(toReply(res.data), sentFrom)
   },
 
-  post<T = unknown>(path: string, keys?: RequestKeys): Promise<ServiceReply<T>> {
-    return this.request<T>(
+  post(path: string, keys?: RequestKeys): Promise<ServiceReply<unknown>> {
+    return this.request(
       'POST',
       path,
       {
@@ -104,8 +105,8 @@ export const RequestClient = {
     )
   },
 
-  get<T = unknown>(path: string, keys?: RequestKeys): Promise<ServiceReply<T>> {
-    return this.request<T>(
+  get(path: string, keys?: RequestKeys): Promise<ServiceReply<unknown>> {
+    return this.request(
       'GET',
       path,
       { 'X-Requested-With': 'XMLHttpRequest', Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8' },

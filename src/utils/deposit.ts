@@ -2,7 +2,7 @@
 import type { AppUrl } from '@/utils/query'
 import { asNumber, asRecord, asText } from './read'
 import { urlOf } from './query'
-import type { DepositRecord, DepositState } from '@/types/deal'
+import type { DepositMinimums, DepositRecord, DepositState } from '@/types/deal'
 import type { RealNameRecord } from '@/types/member'
 
 /** An amount as typed: digits with an optional fraction, nothing else (no sign, exponent or hex). */
@@ -28,6 +28,8 @@ export function readMinimum(data: unknown, key: 'money' | 'user_lock_money'): st
   if (!d.money || typeof d.money !== 'object' || Array.isArray(d.money)) return null
   return asText((d.money as Record<string, unknown>)[key])
 }
+
+export const readDepositMinimums = (data: unknown): DepositMinimums => ({ money: readMinimum(data, 'money'), user_lock_money: readMinimum(data, 'user_lock_money') })
 
 export interface CarHeaderView {
   id: string

@@ -152,8 +152,3 @@ export function serviceUrl(kind: ServiceKind, o: CarOffer, carId: string, contra
   return urlOf(kind === 'earnest' ? 'pages/selectcars/earnestmoney' : 'pages/selectcars/lockvehicle', where)
 }
 
-/** A contract id that names a contract: not 0 and not empty. */
-export function contractIdOf(data: unknown): string {
-  const id = asText(asRecord<{ contract_id: unknown }>(data).contract_id)
-  return id && id !== '0' ? id : ''
-}

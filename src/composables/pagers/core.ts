@@ -32,6 +32,8 @@ export interface Pager<T> {
 
 export type Fetch = (page: number) => Promise<ServiceReply<unknown>>
 export type Row = Record<string, unknown>
+/** `data` as a list's callbacks get it: typed as the page's reader reads it ({} when the answer sent none), or a bare record */
+export type DataOf<D> = unknown extends D ? Row : Partial<D>
 
 export interface RowSettings<T> {
   /** where the rows lie in `data`: a key or a dotted path ("list", "data", "list.data"), or "" for `data` itself */
