@@ -6,8 +6,8 @@ import globals from 'globals'
 // Where each layer may reach: pages and components talk to the service through api/ and to the phone through
 // platform/; presentational components call no service, open no page and leave uploads to a composable; helpers
 // stay pure and take the site root as a parameter; composables use no component's code; the frame gets what it shows
-// from the shell; the platform layer gets what it needs from the app handed in at start-up. The folders read top-down
-// (tests/folders.test.ts finds any folder cycle).
+// from the shell; the platform layer gets what it needs from the app handed in at start-up; pages read their query
+// typed by their route. The folders read top-down (tests/folders.test.ts finds any folder cycle).
 const VANT_FUNCTIONS = [
   'showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'allowMultipleToast',
   'setToastDefaultOptions', 'resetToastDefaultOptions', 'showDialog', 'showConfirmDialog', 'closeDialog',
@@ -25,9 +25,14 @@ const NO_NAVIGATOR = { regex: '(^@|/)platform/navigator$', message: 'Presentatio
 const NO_UPLOAD_INTERNALS = { regex: '(^@|/)platform/(file-upload|files)$', message: 'Components leave the sending of a file to a composable (useProgressUpload, usePictureUpload).' }
 const USE_OUTSIDE = 'A use* composable lives in src/composables/.'
 const restrict = (paths, patterns) => ['error', { paths, patterns }]
+const TYPED_LOAD = {
+  regex: '(^@|\\.)/platform/page$',
+  importNames: ['onLoad'],
+  message: "A page reads its query through onLoad of src/frame/route-queries.ts, typed by its route's entry.",
+}
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e/screens/**', 'bench/dist/**', 'bench/dist-vue-app/**', 'bench/dist-vue-shell/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e/screens/**', 'bench/dist/**', 'bench/dist-vue-app/**', 'bench/dist-vue-shell/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/essential'],
@@ -95,6 +100,11 @@ export default tseslint.config(
         { regex: '(^@|\\.\\.)/(api|composables|components|pages)/', allowTypeImports: true, message: 'The platform layer sits below the app.' },
       ]),
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/frame/route-queries.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TYPED_LOAD] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

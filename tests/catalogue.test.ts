@@ -355,6 +355,16 @@ describe('parameter tables', () => {
     expect(footer(app)).toBe('暂无数据...')
   })
 
+  it('a table shown again after a refusal takes the empty text down with its new rows', async () => {
+    const app = await openApp('/pages/car/carinfoall?id=1', (s) => s.override('car/carAllData', fail('系统繁忙')))
+    expect(footer(app)).toBe('暂无数据...')
+    app.service.override('car/carAllData', ok({ list: [{ name: '车身', child: [{ name: '长度(mm)', value: '4885' }] }] }))
+    await fireOnTop('show')
+    await app.flush()
+    expect(app.findAll('[data-section]')).toHaveLength(1)
+    expect(footer(app)).toBe('')
+  })
+
   it('all categories: a heading per category and "无" for an empty value', async () => {
     const app = await openApp('/pages/car/carinfoall?id=1')
     expect(app.requests('car/carAllData')[0].keys).toEqual({ id: '1' })

@@ -10,7 +10,7 @@ import { reverseGeocode } from '../service/ops/address'
 import { realNameRecordOf, setRealNameRecord } from '../service/ops/auth'
 import { isServiceAddress } from '@/frame/config'
 import { authSaveKeys, initialAuthForm, parseRecord } from '@/utils/auth-form'
-import { routeUrl } from '@/utils/query'
+import { urlOf } from '@/frame/route-queries'
 import { TRANSPORT_FAILURE_TEXT } from '@/composables/useAction'
 
 
@@ -37,7 +37,7 @@ async function openForm(opts: { info?: object; mobile?: string; setup?: Paramete
   signIn(opts.mobile ?? NEW_MEMBER)
   setStorage('userMobile', opts.mobile ?? NEW_MEMBER)
   const app = await openApp('/pages/address/index', opts.setup)
-  await push(routeUrl('pages/index/Certification', opts.info ? { info: JSON.stringify(opts.info) } : { type: 1 }))
+  await push(urlOf('pages/index/Certification', opts.info ? { info: JSON.stringify(opts.info) } : { type: 1 }))
   await app.flush()
   return app
 }
@@ -181,6 +181,19 @@ describe('real-name form', () => {
     expect(app.find<HTMLInputElement>('[data-testid=name] input')?.value).toBe('赵磊')
   })
 
+  it('a save that fails in transport says so, keeps the values and takes the next tap', async () => {
+    const app = await openForm()
+    await fillValid(app)
+    await app.tap('[data-testid=agree]')
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'))
+    await app.tap('提交认证')
+    expect(app.lastToast()).toBe(TRANSPORT_FAILURE_TEXT)
+    expect(app.route()).toBe('pages/index/Certification')
+    expect(app.find<HTMLInputElement>('[data-testid=name] input')?.value).toBe('赵磊')
+    await app.tap('提交认证')
+    expect(app.requests('user_auth/save')).toHaveLength(1)
+  })
+
   it('resubmits a rejected record: its fields, the id of the member\'s own record, the mobile of the last login, and none of its other keys', async () => {
     const record = {
       id: 3,
@@ -312,9 +325,9 @@ describe('agreement viewer', () => {
     ['2', '/agreement/yinsi.html'],
     ['1', '/agreement/xieyi.html'],
     ['x', '/agreement/xieyi.html'],
-    [null, '/agreement/xieyi.html'],
+    [undefined, '/agreement/xieyi.html'],
   ])('type %s shows %s', async (type, page) => {
-    const app = await openApp(routeUrl('pages/extension/xieyi', { type }))
+    const app = await openApp(urlOf('pages/extension/xieyi', { type }))
     await vi.waitFor(() => expect(app.find('iframe')?.getAttribute('src')).toBe(`http://app.test${page}`))
   })
 })
@@ -322,7 +335,7 @@ describe('agreement viewer', () => {
 describe('status page', () => {
   const record = { id: 3, state: 2, name: '王强', mobile: '13800138002', idcard: '440305198811203315', address: '广东省深圳市南山区科技园路1号', remark: '身份证照片不清晰，请重新上传', idcard_face: 'http://app.test/image/idcard/face.svg', idcard_back: '' }
 
-  const open = (type: string, info: unknown) => openApp(routeUrl('pages/index/CertificationInfo', { type, info: typeof info === 'string' ? info : JSON.stringify(info) }))
+  const open = (type: string, info: unknown) => openApp(urlOf('pages/index/CertificationInfo', { type, info: typeof info === 'string' ? info : JSON.stringify(info) }))
 
   it.each([
     ['2', ['审核中', '请耐心等待平台审核', '如果长时间未通过审核，请联系平台客服'], false],

@@ -364,3 +364,17 @@ describe('the files', () => {
     await vi.waitFor(() => expect(rows().some((r) => r.textContent?.includes('.dwg'))).toBe(false))
   })
 })
+
+describe('a cancelled pick on a shelf', () => {
+  it.each(['group_photo', 'group_video'])('on %s uploads nothing and reports no fault', async (route) => {
+    const logged = vi.spyOn(console, 'error')
+    const app = await open(`/pages/velaGroup/${route}?group_id=101&member_upload=YES&is_owner=YES`)
+    const shown = app.requests('group/files').length
+    await app.tap('[data-testid=shelf-upload]')
+    document.querySelector<HTMLInputElement>('input[type=file]')!.dispatchEvent(new Event('cancel'))
+    await app.flush()
+    expect(app.requests('group/files')).toHaveLength(shown)
+    expect(logged).not.toHaveBeenCalled()
+    logged.mockRestore()
+  })
+})

@@ -1,6 +1,7 @@
-// The five paging families driven through their end rules and footers with a scripted service.
+// The paging families and the whole-list family driven through their end rules and footers with a scripted service.
 import { describe, expect, it } from 'vitest'
-import { useEmptyPagePager, useLastPagePager, useNumberedPager, useRefreshPager, FOOTER } from '@/composables/pagers'
+import { ref } from 'vue'
+import { useEmptyPagePager, useLastPagePager, useNumberedPager, useRefreshPager, useWholeListPager } from '@/composables/pagers'
 import { resetUi, uiLog } from '@/platform/ui'
 import type { ServiceReply } from '@/types/service'
 
@@ -38,14 +39,14 @@ describe('the last-page family', () => {
       footers.push(p.footer.value)
     }
     expect(s.asked).toEqual([1, 2, 3, 4, 4])
-    expect(footers).toEqual(['', '', FOOTER.noMore, FOOTER.noMore])
+    expect(footers).toEqual(['', '', '没有更多...', '没有更多...'])
     expect(ids(p.rows.value)).toEqual([10, 11, 20, 21])
     expect(p.state.value).toBe('done')
   })
 
   it.each([
-    ['count 0', { list: [], count: 0, page: 1, last_page: 1 }, FOOTER.empty, 'empty'],
-    ['no count and no rows', { list: [], page: 1, last_page: 1 }, FOOTER.empty, 'empty'],
+    ['count 0', { list: [], count: 0, page: 1, last_page: 1 }, '暂无数据...', 'empty'],
+    ['no count and no rows', { list: [], page: 1, last_page: 1 }, '暂无数据...', 'empty'],
     ['no count but rows', { list: rowsOf(3), page: 1, last_page: 1 }, '', 'idle'],
   ])('reads %s', async (_name, data, footer, state) => {
     const p = useLastPagePager({ fetch: async () => reply(data) })
@@ -66,7 +67,7 @@ describe('the last-page family', () => {
     const s = script((page) => (refuse ? reply(null, 0, '服务繁忙') : reply({ list: rowsOf(1, page), count: 5, page, last_page: 5 })))
     const p = useLastPagePager<{ id: number }>({ fetch: s.fetch })
     await p.restart()
-    expect(p.footer.value).toBe(FOOTER.failed)
+    expect(p.footer.value).toBe('加载失败...')
     expect(uiLog.filter((e) => e.kind === 'toast').pop()).toMatchObject({ title: '服务繁忙' })
     refuse = false
     await p.next()
@@ -77,10 +78,10 @@ describe('the last-page family', () => {
   it('the empty-first order lets the page rule replace "暂无数据..."', async () => {
     const p = useLastPagePager({ order: 'empty-first', fetch: async (page) => reply({ list: [], count: 0, page, last_page: 1 }) })
     await p.restart()
-    expect(p.footer.value).toBe(FOOTER.empty)
+    expect(p.footer.value).toBe('暂无数据...')
     await p.next()
     await p.next()
-    expect(p.footer.value).toBe(FOOTER.noMore)
+    expect(p.footer.value).toBe('没有更多...')
   })
 
   it('drops the answer of a load that a restart replaced', async () => {
@@ -125,13 +126,13 @@ describe('the refresh family', () => {
     await p.next()
     expect(s.asked).toEqual([1, 2, 2])
     expect(p.rows.value).toHaveLength(2)
-    expect(p.footer.value).toBe(FOOTER.noMore)
+    expect(p.footer.value).toBe('没有更多...')
   })
 
   it('a first reply without rows shows "暂无数据..."', async () => {
     const p = useRefreshPager({ fetch: async () => reply({ list: [], page: 1, last_page: 1 }) })
     await p.restart()
-    expect(p.footer.value).toBe(FOOTER.empty)
+    expect(p.footer.value).toBe('暂无数据...')
     expect(p.state.value).toBe('empty')
   })
 
@@ -141,7 +142,7 @@ describe('the refresh family', () => {
     const first = p.restart()
     m.waiting[0].release(reply({ list: rowsOf(2), page: 1, last_page: 1 }))
     await first
-    p.footer.value = FOOTER.noMore
+    p.footer.value = '没有更多...'
     const pull = p.refresh()
     void p.refresh()
     expect(m.waiting).toHaveLength(2)
@@ -174,7 +175,7 @@ describe('the refresh family', () => {
     await p.next()
     expect(s.asked).toEqual([1, 2, 3])
     expect(ids(p.rows.value)).toEqual([1, 2])
-    expect(p.footer.value).toBe(FOOTER.noMore)
+    expect(p.footer.value).toBe('没有更多...')
   })
 })
 
@@ -251,7 +252,7 @@ describe('the numbered family', () => {
   })
 
   it.each([
-    [{ list: [], total_count: 0 }, FOOTER.empty],
+    [{ list: [], total_count: 0 }, '暂无数据...'],
     [{ list: rowsOf(1), total_count: 1 }, ''],
   ])('a total of %j gives the footer "%s"', async (data, footer) => {
     const p = useNumberedPager({ fetch: async () => reply(data), pageSize: 10 })
@@ -270,7 +271,7 @@ describe('the numbered family', () => {
     await p.reload()
     refuse = true
     await p.reload()
-    expect(p.footer.value).toBe(FOOTER.failed)
+    expect(p.footer.value).toBe('加载失败...')
     expect(p.rows.value).toHaveLength(2)
   })
 })
@@ -332,7 +333,7 @@ describe('a refresh list started again', () => {
     expect(s.asked.at(-1)).toBe(1)
     expect(ids(p.rows.value)).toEqual([10, 11, 20, 21])
     expect(p.page.value).toBe(3)
-    expect(p.footer.value).toBe(FOOTER.noMore)
+    expect(p.footer.value).toBe('没有更多...')
     expect(p.state.value).toBe(state)
   })
 
@@ -347,7 +348,7 @@ describe('a refresh list started again', () => {
     await next
     const again = p.restart()
     expect(ids(p.rows.value)).toEqual([0, 1])
-    expect(p.footer.value).toBe(FOOTER.noMore)
+    expect(p.footer.value).toBe('没有更多...')
     m.waiting[2].release(reply({ list: rowsOf(1, 7) }))
     await again
     expect(ids(p.rows.value)).toEqual([7])
@@ -369,8 +370,8 @@ describe('a refresh list started again', () => {
   })
 
   it.each([
-    ['rows', FOOTER.noMore, rowsOf(1, 5)],
-    ['no rows', FOOTER.empty, []],
+    ['rows', '没有更多...', rowsOf(1, 5)],
+    ['no rows', '暂无数据...', []],
   ])('keeping the footer: page 1 with %s leaves the footer "%s"', async (_name, footer, list) => {
     const { p } = await shownToTheEnd(() => reply({ list }))
     await p.restart({ keepFooter: true })
@@ -399,21 +400,21 @@ describe('lists that read a reply whatever its code', () => {
 
   it('an empty page under code 200 ends an empty-page list', async () => {
     const s = script((page) => reply({ data: page === 1 ? rowsOf(1) : [] }, 200))
-    const p = useEmptyPagePager<{ id: number }>({ fetch: s.fetch, rowsAt: 'data', endText: FOOTER.noMore, byRows: true })
+    const p = useEmptyPagePager<{ id: number }>({ fetch: s.fetch, rowsAt: 'data', endText: '没有更多...', byRows: true })
     await p.restart()
     await p.next()
     await p.next()
     expect(s.asked).toEqual([1, 2])
-    expect(p.footer.value).toBe(FOOTER.noMore)
+    expect(p.footer.value).toBe('没有更多...')
   })
 
   it('an empty-page list that an empty page does not end asks for that page again at the next reach', async () => {
     const answers = [rowsOf(1), [], rowsOf(1, 4)]
     const s = script(() => reply({ data: answers.shift() ?? [] }, 0))
-    const p = useEmptyPagePager<{ id: number }>({ fetch: s.fetch, rowsAt: 'data', endText: FOOTER.noMore, loadingText: '', byRows: true, emptyEnds: false })
+    const p = useEmptyPagePager<{ id: number }>({ fetch: s.fetch, rowsAt: 'data', endText: '没有更多...', loadingText: '', byRows: true, emptyEnds: false })
     await p.restart()
     await p.next()
-    expect(p.footer.value).toBe(FOOTER.noMore)
+    expect(p.footer.value).toBe('没有更多...')
     expect(p.ended()).toBe(false)
     await p.next()
     expect(s.asked).toEqual([1, 2, 2])
@@ -424,16 +425,104 @@ describe('lists that read a reply whatever its code', () => {
 describe('an empty-page list without a loading text', () => {
   it('leaves the footer as it is while a page is out, and a restart empties it', async () => {
     const m = manual()
-    const p = useEmptyPagePager<{ id: number }>({ fetch: m.fetch, endText: FOOTER.noMore, loadingText: '', emptyEnds: false })
+    const p = useEmptyPagePager<{ id: number }>({ fetch: m.fetch, endText: '没有更多...', loadingText: '', emptyEnds: false })
     const first = p.restart()
     m.waiting[0].release(reply({ list: [] }))
     await first
     const again = p.next()
-    expect(p.footer.value).toBe(FOOTER.noMore)
+    expect(p.footer.value).toBe('没有更多...')
     m.waiting[1].release(reply(null, 0))
     await again
-    expect(p.footer.value).toBe(FOOTER.noMore)
+    expect(p.footer.value).toBe('没有更多...')
     void p.restart()
     expect(p.footer.value).toBe('')
+  })
+})
+
+describe('the whole-list family', () => {
+  const offline = () => Promise.reject(new TypeError('offline'))
+  // the settings of a search list: its own loading, end, empty and failure texts, the refusal toasted
+  const search = { loadingText: '加载中...', endText: '没有更多...', emptyText: '暂无数据...', refusedText: '加载失败...', toastRefusal: true }
+
+  it.each([
+    ['code 1 with rows', () => Promise.resolve(reply({ list: rowsOf(2, 5) })), [5, 6], '没有更多...', 'done', []],
+    ['code 1 without rows', () => Promise.resolve(reply({ list: [] })), [], '暂无数据...', 'empty', []],
+    ['code 1 without a rows list', () => Promise.resolve(reply(null)), [], '暂无数据...', 'empty', []],
+    ['a refusal', () => Promise.resolve(reply({ list: rowsOf(1, 9) }, 0, '服务繁忙')), [0], '加载失败...', 'done', ['服务繁忙']],
+    ['a transport failure', offline, [0], '', 'done', []],
+  ])('%s after a list of one row', async (_name, second, shown, footer, state, toasts) => {
+    resetUi()
+    const answers = [() => Promise.resolve(reply({ list: rowsOf(1) })), second]
+    const asked: number[] = []
+    const p = useWholeListPager<{ id: number }>({ ...search, fetch: () => (asked.push(1), answers.shift()!()) })
+    await p.restart()
+    await p.restart()
+    expect(asked).toHaveLength(2)
+    expect(ids(p.rows.value)).toEqual(shown)
+    expect(p.footer.value).toBe(footer)
+    expect(p.state.value).toBe(state)
+    expect(uiLog.filter((e) => e.kind === 'toast').map((e) => e.title)).toEqual(toasts)
+  })
+
+  it('shows its loading text while the request is out and drops the answer of a load that a restart replaced', async () => {
+    const m = manual()
+    const p = useWholeListPager<{ id: number }>({ ...search, fetch: () => m.fetch(1) })
+    void p.restart()
+    expect(p.footer.value).toBe('加载中...')
+    const second = p.restart()
+    m.waiting[1].release(reply({ list: rowsOf(1, 2) }))
+    await second
+    m.waiting[0].release(reply({ list: [] }))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(ids(p.rows.value)).toEqual([2])
+    expect(p.footer.value).toBe('没有更多...')
+  })
+
+  it('a list that empties first shows nothing while out, and a failure there leaves its failure text and the error state', async () => {
+    resetUi()
+    const m = manual()
+    const answers = [reply({ list: rowsOf(2) })]
+    const p = useWholeListPager<{ id: number }>({ fetch: () => (answers.length ? Promise.resolve(answers.shift()!) : m.fetch(1)), emptyFirst: true, indicator: '加载中...', failedText: '加载失败...' })
+    await p.restart()
+    const again = p.restart()
+    expect(p.rows.value).toEqual([])
+    m.waiting[0].release(Promise.reject(new TypeError('offline')) as never)
+    await again
+    expect(p.footer.value).toBe('加载失败...')
+    expect(p.state.value).toBe('error')
+    expect(uiLog.map((e) => e.kind)).toEqual(['loading', 'hideLoading', 'loading', 'hideLoading'])
+  })
+
+  it.each([
+    ['by its rows list: code 0 with a list is taken', { byRows: true }, reply({ list: rowsOf(2) }), reply({ list: rowsOf(1, 3) }, 0), [3]],
+    ['by its rows list: code 1 without a list changes nothing', { byRows: true }, reply({ list: rowsOf(2) }), reply({}), [0, 1]],
+    ['whatever it holds: code 0 without a list shows no rows', { anyReply: true }, reply({ list: rowsOf(2) }), reply(null, 0), []],
+    ['whatever it holds: a bare list in `data`', { anyReply: true, rowsAt: '' }, reply(rowsOf(2)), reply(rowsOf(1, 7), 0), [7]],
+  ])('a reply read %s', async (_name, how, first, second, shown) => {
+    const answers = [first, second]
+    const p = useWholeListPager<{ id: number }>({ ...how, fetch: async () => answers.shift()! })
+    await p.restart()
+    await p.restart()
+    expect(ids(p.rows.value)).toEqual(shown)
+  })
+
+  it('shows the part of the rows that its filter picks, again when what the filter reads changes, and `clear` drops the answer under way', async () => {
+    const even = ref(true)
+    const m = manual()
+    const p = useWholeListPager<{ id: number }>({ fetch: () => m.fetch(1), shown: (all) => all.filter((r) => (r.id % 2 === 0) === even.value) })
+    const first = p.restart()
+    m.waiting[0].release(reply({ list: rowsOf(4) }))
+    await first
+    expect(ids(p.rows.value)).toEqual([0, 2])
+    even.value = false
+    expect(ids(p.rows.value)).toEqual([1, 3])
+    expect(ids(p.all.value)).toEqual([0, 1, 2, 3])
+    const again = p.restart()
+    p.clear()
+    m.waiting[1].release(reply({ list: rowsOf(2, 10) }))
+    await again
+    expect(p.rows.value).toEqual([])
+    expect(p.state.value).toBe('idle')
   })
 })

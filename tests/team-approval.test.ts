@@ -9,7 +9,7 @@ import { endsBeforeStart, leaveDay, readHalfDay } from '@/utils/leave-day'
 import { useHalfDayRange } from '@/composables/useHalfDayRange'
 import { barText, confirmText } from '@/utils/member-pick'
 import { chooseImage } from '@/platform/media'
-import { keepFullUrl, useAttachmentList } from '@/composables/useAttachmentList'
+import { usePictureUpload } from '@/composables/usePictureUpload'
 import { topPage } from '@/platform/navigator'
 import { mapLocation } from '@/platform/location'
 import { GeocoderClient } from '@/platform/geocoder'
@@ -355,7 +355,7 @@ describe('approval centre', () => {
 
 describe('attachments', () => {
   it('ten pictures hide the add tile and join with ","; a pick offers what is left', async () => {
-    const list = useAttachmentList({ limit: 10, upload: async (p) => ({ code: p.endsWith('3') ? 0 : 1, msg: '', data: { fullurl: `https://s/${p}` }, raw: null }), keep: keepFullUrl })
+    const list = usePictureUpload({ limit: 10, upload: async (p) => ({ code: p.endsWith('3') ? 0 : 1, msg: '', data: { fullurl: `https://s/${p}` }, raw: null }) })
     vi.mocked(chooseImage).mockResolvedValueOnce(['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8'])
     await list.upLoad()
     expect(chooseImage).toHaveBeenLastCalledWith({ count: 10 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodeDownloadAddress, decodeWebViewAddress, encodeWebViewAddress, outsideHost } from '@/utils/webview-address'
-import { parseUrl, routeUrl } from '@/utils/query'
+import { parseUrl } from '@/utils/query'
 import { openApp } from './harness'
 import { topPage } from '@/platform/navigator'
 import { urlOf, webViewUrl } from '@/frame/route-queries'
@@ -25,7 +25,7 @@ describe('web-view address code', () => {
 
   it('survives the route query on its way to the web-view page', () => {
     const address = 'https://h/s?a=1&b=2'
-    const url = routeUrl('pages/selectcars/webView', { url: encodeWebViewAddress(address) })
+    const url = urlOf('pages/selectcars/webView', { url: encodeWebViewAddress(address) })
     expect(url).not.toContain('&b')
     expect(decodeWebViewAddress(parseUrl(url).query.url)).toBe(address)
   })

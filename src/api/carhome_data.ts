@@ -1,8 +1,6 @@
 import { RequestClient } from '@/frame/request'
-import type { ListPage } from '@/types/service'
-import type { CarModelRecord } from '@/types/car-search'
-import { withData } from '@/types/service'
-import { readParameterGroups } from '@/utils/car-model'
+import { readListPage, withData } from '@/types/service'
+import { readCarModel, readParameterGroups } from '@/utils/car-model'
 
 export interface CarModelQuery {
   brand: string
@@ -13,7 +11,7 @@ export interface CarModelQuery {
 
 /** One page of the car-model data set; the page travels in the path. */
 export const searchCarModels = (query: CarModelQuery, page: number) =>
-  RequestClient.post<ListPage<CarModelRecord>>(`carhome_data/search?page=${encodeURIComponent(String(page))}`, { ...query })
+  RequestClient.post(`carhome_data/search?page=${encodeURIComponent(String(page))}`, { ...query }).then((r) => withData(r, (d) => readListPage(d, readCarModel)))
 
 /** The parameter groups of one car model in `data.list`. */
 export const getCarModelDetail = (id: string) =>

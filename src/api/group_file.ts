@@ -8,4 +8,4 @@ export const groupUploadUrl = () => `${config.apiBase}group_file/create`
 
 /** Uploads one picked photo (type 1) or video (type 2); the answer is not read. */
 export const uploadGroupMedia = (filePath: string, groupId: string, type: 1 | 2) =>
-  uploadFile({ url: groupUploadUrl(), filePath, name: 'file', headers: { token: getStorage('token') }, formData: { group_id: groupId, type: String(type) } })
+  uploadFile({ url: groupUploadUrl(), filePath, name: 'file', headers: { token: getStorage('token') }, formData: { group_id: groupId, type: String(type) } }).then(() => undefined)

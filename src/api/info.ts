@@ -1,9 +1,9 @@
 import { RequestClient } from '@/frame/request'
 import { withData } from '@/types/service'
-import { asText } from '@/utils/read'
+import { asText, recordsOf } from '@/utils/read'
 
-/** The platform's service list in `data.servicelist`. */
-export const getService = () => RequestClient.get<{ servicelist?: unknown[] }>('info/getService')
+/** The platform's service list in `data.servicelist`, kept as the records it holds (nothing of it is shown). */
+export const getService = () => RequestClient.get('info/getService').then((r) => withData(r, (d) => ({ servicelist: recordsOf(d.servicelist) })))
 
 /** The customer-service text, HTML, in `data.info`. */
 export const getCustomerService = () => RequestClient.post('info/getCustomerService').then((r) => withData(r, (d) => ({ info: asText(d.info) })))

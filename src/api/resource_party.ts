@@ -1,20 +1,11 @@
 import { RequestClient } from '@/frame/request'
-import { readCars, readDateTabs, readDealerCars, readDealerDetail } from '@/types/dealer'
-import { withData, withReply } from '@/types/service'
-import { asRecord } from '@/utils/read'
-
-/** A dealer row of the dealer lists. */
-export interface ResourcePartyCard {
-  id: number | string
-  /** the dealer's identity code */
-  serial_number: string
-  brandname: string
-  [key: string]: unknown
-}
+import { readCarGroupPage, readCars, readDateTabsAnswer, readDealerCars, readDealerDetail, readResourcePartyCard } from '@/types/dealer'
+import { readListPage, withData, withReply } from '@/types/service'
+import { asRecord, asText } from '@/utils/read'
 
 /** One page of dealers; `keywords` narrows the list on the resource-centre tab. */
 export const getResourcePartyList = (keys: { page: number; limit: number; keywords?: string }) =>
-  RequestClient.post<{ list?: ResourcePartyCard[]; total_count?: number }>('resource_party/getResourcePartyList', keys)
+  RequestClient.post('resource_party/getResourcePartyList', keys).then((r) => withData(r, (d) => readListPage(d, readResourcePartyCard)))
 
 /** The showroom's record, read from `data.data`; null when it is no record. */
 export const getResourcePartyDetail = (id: number | string) =>
@@ -22,27 +13,23 @@ export const getResourcePartyDetail = (id: number | string) =>
 
 /** A dealer's upload dates in `data.time_list`; the quotation sends no `type`. */
 export const getResourcePartyCarTimeListNew = (keys: { id: number | string; page: number; limit: number; type?: string }) =>
-  RequestClient.post<{ time_list?: unknown }>('resource_party/getResourcePartyCarTimeListNew', keys)
-
-/** The upload dates read into tabs (`data.time_list`), for pages that show them in one go. */
-export const getDealerDateTabs = (keys: { id: number | string; page: number; limit: number; type?: string }) =>
-  getResourcePartyCarTimeListNew(keys).then((r) => withData(r, (d) => ({ time_list: readDateTabs(d.time_list) })))
+  RequestClient.post('resource_party/getResourcePartyCarTimeListNew', keys).then((r) => withData(r, readDateTabsAnswer))
 
 /** A dealer's cars in date groups (`data.list`) with `data.total_count`; `createtime` "all" asks for every date. */
 export const getResourcePartyCarListNew = (keys: { id: number | string; page: number; limit: number; createtime: string; type?: string }) =>
-  RequestClient.post<{ list?: unknown; total_count?: number }>('resource_party/getResourcePartyCarListNew', keys)
+  RequestClient.post('resource_party/getResourcePartyCarListNew', keys).then((r) => withData(r, readCarGroupPage))
 
-/** A dealer's cars of every group in one list, with the count, for pages that show one page of them. */
+/** The same cars of every group in one list, with the count, for pages that show one page of them. */
 export const getDealerCars = (keys: { id: number | string; page: number; limit: number; createtime: string; type?: string }) =>
-  getResourcePartyCarListNew(keys).then((r) => withData(r, readDealerCars))
+  RequestClient.post('resource_party/getResourcePartyCarListNew', keys).then((r) => withData(r, readDealerCars))
 
 /** The cars of one of a dealer's main brands, in date groups. */
 export const getResourcePartyCarListNewByBrand = (keys: { id: number | string; page: number; limit: number; brand: number | string }) =>
-  RequestClient.post<{ list?: unknown; total_count?: number }>('resource_party/getResourcePartyCarListNewByBrand', keys)
+  RequestClient.post('resource_party/getResourcePartyCarListNewByBrand', keys).then((r) => withData(r, readCarGroupPage))
 
 /** The QR picture the service draws for `url` in `data.image`, with the dealer's identity code. */
 export const getQrCode = (id: number | string, url: string) =>
-  RequestClient.post<{ image?: string; serial_number?: string }>('resource_party/getQrCode', { id, is_update: 1, url })
+  RequestClient.post('resource_party/getQrCode', { id, is_update: 1, url }).then((r) => withData(r, (d) => ({ image: asText(d.image), serial_number: asText(d.serial_number) })))
 
 /** The dealer's car search by keyword ("name:A4,year:2020"); `index` and `id` are fixed at 1. */
 export const getResourcePartySearchCarList = (keyword: string) =>

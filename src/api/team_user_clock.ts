@@ -1,6 +1,6 @@
 import { RequestClient } from '@/frame/request'
 import { readClockParams, readDayRecord, readMonthStats } from '@/types/attendance'
-import { withData, withReply } from '@/types/service'
+import { withData, withReply, withoutData } from '@/types/service'
 
 /** The workplace and working hours in `data.info`; null when it is no record. */
 export const getUserClockParam = () =>
@@ -15,4 +15,4 @@ export const getClockList = (start_time: string, end_time: string) =>
   RequestClient.post('team_user_clock/getList', { start_time, end_time }).then((r) => withReply(r, readMonthStats))
 
 /** A card: `type` 1 on duty, 2 off duty. */
-export const saveClock = (latitude: number, longitude: number, type: 1 | 2) => RequestClient.post('team_user_clock/saveData', { latitude, longitude, type })
+export const saveClock = (latitude: number, longitude: number, type: 1 | 2) => RequestClient.post('team_user_clock/saveData', { latitude, longitude, type }).then(withoutData)

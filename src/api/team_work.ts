@@ -1,6 +1,6 @@
 import { RequestClient, type RequestKeys } from '@/frame/request'
 import { readWorkReports } from '@/types/report'
-import { withData } from '@/types/service'
+import { withData, withoutData } from '@/types/service'
 
 /** Reports sent to me: `type` "weekly" or "work_report". */
 export const getReceivedReports = (type: string) =>
@@ -10,6 +10,6 @@ export const getReceivedReports = (type: string) =>
 export const getSentReports = (type: string) =>
   RequestClient.post('team_work/getApplyList', { type }).then((r) => withData(r, (d) => ({ list: readWorkReports(d.list) })))
 
-export const saveWeekly = (keys: RequestKeys) => RequestClient.post('team_work/saveWeekly', keys)
+export const saveWeekly = (keys: RequestKeys) => RequestClient.post('team_work/saveWeekly', keys).then(withoutData)
 
-export const saveWorkReport = (keys: RequestKeys) => RequestClient.post('team_work/saveWorkReport', keys)
+export const saveWorkReport = (keys: RequestKeys) => RequestClient.post('team_work/saveWorkReport', keys).then(withoutData)

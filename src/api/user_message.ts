@@ -1,6 +1,6 @@
 import { RequestClient } from '@/frame/request'
 import type { ContractMessage } from '@/types/contract-message'
-import { withData } from '@/types/service'
+import { withData, withoutData } from '@/types/service'
 import { recordsOf } from '@/utils/read'
 
 /**
@@ -13,4 +13,4 @@ export const getMessageList = (type = 'user_contract') =>
   )
 
 /** Marks one message read. */
-export const updateMessage = (id: number | string) => RequestClient.post('user_message/updateMessage', { id })
+export const updateMessage = (id: number | string) => RequestClient.post('user_message/updateMessage', { id }).then(withoutData)

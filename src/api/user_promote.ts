@@ -1,7 +1,7 @@
 import { RequestClient } from '@/frame/request'
 import { readPromoterAuth, type PromoterApplication } from '@/types/promotion'
-import { withData, type ListPage } from '@/types/service'
-import { readApplication, readInviteGroups, readSuperior } from '@/utils/promotion'
+import { withData, withoutData } from '@/types/service'
+import { readApplication, readCustomerPage, readInviteGroups, readSuperior } from '@/utils/promotion'
 import { asText } from '@/utils/read'
 
 /** The member's standing in the programme, in `data`. */
@@ -12,7 +12,7 @@ export const getUserPromoteCode = (url: string) =>
   RequestClient.post('user_promote/getUserPromoteCode', { is_update: 1, url }).then((r) => withData(r, (d) => ({ image: asText(d.image) })))
 
 export const savePromoterApplication = (form: PromoterApplication) =>
-  RequestClient.post('user_promote/save', { name: form.name, mobile: form.mobile, address: form.address, idcard_face: form.idcard_face, idcard_back: form.idcard_back })
+  RequestClient.post('user_promote/save', { name: form.name, mobile: form.mobile, address: form.address, idcard_face: form.idcard_face, idcard_back: form.idcard_back }).then(withoutData)
 
 /** The application with its review, read from `data.info`; null when there is none. */
 export const getPromoterApplication = () => RequestClient.post('user_promote/getDetail', {}).then((r) => withData(r, readApplication))
@@ -25,4 +25,4 @@ export const getMySuperior = () => RequestClient.post('user_promote/getMyUpPromm
 
 /** One page of the salesman's customers of one kind. */
 export const getUserPromoter = (page: number, type: string | undefined) =>
-  RequestClient.post<ListPage<unknown>>('user_promote/getUserPromoter', { page, type, limit: 10 })
+  RequestClient.post('user_promote/getUserPromoter', { page, type, limit: 10 }).then((r) => withData(r, readCustomerPage))

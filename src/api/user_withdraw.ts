@@ -1,12 +1,12 @@
 import { RequestClient } from '@/frame/request'
-import { withData, type ListPage } from '@/types/service'
-import { readPurseFigure, readWalletInfo, type BankWithdrawal, type PurseType, type WalletCashout, type WithdrawRecord } from '@/types/wallet'
+import { readListPage, withData, withoutData } from '@/types/service'
+import { readPurseFigure, readWalletInfo, readWithdrawRecord, type BankWithdrawal, type PurseType, type WalletCashout } from '@/types/wallet'
 
 /** The member's balances in `data.info`. */
 export const getMyWallet = () => RequestClient.post('user_withdraw/getMyWallet').then((r) => withData(r, (d) => ({ info: readWalletInfo(d.info) })))
 
 export const getUserWithdrawList = (page: number, limit = 10) =>
-  RequestClient.post<ListPage<WithdrawRecord>>('user_withdraw/getUserWithdrawList', { page, limit })
+  RequestClient.post('user_withdraw/getUserWithdrawList', { page, limit }).then((r) => withData(r, (d) => readListPage(d, readWithdrawRecord)))
 
 /** The withdrawable amount of one purse in `data.money`. */
 export const getMyWalletByType = (type: PurseType | string) =>
@@ -14,7 +14,7 @@ export const getMyWalletByType = (type: PurseType | string) =>
 
 /** A withdrawal to the messaging platform's small-change purse. */
 export const cashout2wallet = (form: WalletCashout) =>
-  RequestClient.post('user_withdraw/cashout2wallet', { money: form.money, name: form.name, field: form.field })
+  RequestClient.post('user_withdraw/cashout2wallet', { money: form.money, name: form.name, field: form.field }).then(withoutData)
 
 /** A withdrawal to a bank card. */
 export const saveUserWithdraw = (form: BankWithdrawal) =>
@@ -24,4 +24,4 @@ export const saveUserWithdraw = (form: BankWithdrawal) =>
     bank_name: form.bank_name,
     money: form.money,
     field: form.field,
-  })
+  }).then(withoutData)

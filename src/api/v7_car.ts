@@ -1,11 +1,11 @@
 import { RequestClient } from '@/frame/request'
-import { withReply, type PaginatorPage } from '@/types/service'
-import type { CarCard } from '@/types/car'
+import { readPaginatorPage, withData, withReply } from '@/types/service'
+import { readCarCard } from '@/types/car'
 import { readOtherDates, readOtherPosts } from '@/types/dealer'
 import { asRecord } from '@/utils/read'
 
 /** The member's floor-price cars, one page in `data.data`; an empty page ends the list. */
-export const getBasePriceCars = (page: number) => RequestClient.get<PaginatorPage<CarCard>>('v7/car/base_price', { page })
+export const getBasePriceCars = (page: number) => RequestClient.get('v7/car/base_price', { page }).then((r) => withData(r, (d) => readPaginatorPage(d, readCarCard)))
 
 /** The dates of the other-sources posts, as texts in `data`. */
 export const getOtherDates = () => RequestClient.get('v7/car/other_date').then((r) => withReply(r, readOtherDates))

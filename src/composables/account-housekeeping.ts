@@ -3,6 +3,7 @@ import { clearSharedState } from '@/frame/shared-state'
 import { clearStorage } from '@/platform/storage'
 import { clearLocalFiles } from '@/platform/files'
 import { relaunch } from '@/platform/navigator'
+import { urlOf } from '@/frame/route-queries'
 import { hideTabBarRedDot } from '@/platform/tab-bar'
 
 const ME_TAB = 3
@@ -13,7 +14,7 @@ export function logOut(): Promise<void> {
   clearStorage()
   // the dot counted the previous member's unread messages
   hideTabBarRedDot(ME_TAB)
-  return relaunch('/pages/index/my')
+  return relaunch(urlOf('pages/index/my'))
 }
 
 /** Downloaded and picked files and the browser's caches go; the login and stored keys stay. */

@@ -2,6 +2,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { toast, type ToastIcon } from '@/platform/ui'
 import { LoginRequired } from '@/frame/request'
+import { TransportError } from '@/platform/http'
 import type { ServiceReply } from '@/types/service'
 import type { PageHandle } from '@/platform/page'
 
@@ -13,12 +14,24 @@ export interface ActionOptions {
   failureText?: string
 }
 
+/**
+ * Ends what a call to the service may meet: a transport failure (with `failureText` where given) or the login rule's
+ * rejection (which acts on its own). Anything else is a fault and goes on to the app's error handler.
+ */
+function endExpected(e: unknown, failureText: string | undefined): void {
+  if (e instanceof TransportError) {
+    if (failureText) toast(failureText)
+  } else if (!(e instanceof LoginRequired)) {
+    throw e
+  }
+}
+
 /** Runs a job, ending a transport failure or the login rule's rejection quietly (or with `failureText`). */
 export async function quietly(job: () => Promise<unknown>, opts: ActionOptions = {}): Promise<void> {
   try {
     await job()
   } catch (e) {
-    if (opts.failureText && !(e instanceof LoginRequired)) toast(opts.failureText)
+    endExpected(e, opts.failureText)
   }
 }
 
@@ -86,14 +99,14 @@ export interface CallOptions {
 
 /**
  * Sends one call. Resolves the reply when its code is 1 and `undefined` otherwise, after doing what the options
- * say; never rejects, so it can stand in any hook.
+ * say; rejects only with a fault (never for a transport failure or the login rule), so it can stand in any hook.
  */
 export async function call<T>(send: () => Promise<ServiceReply<T>>, opts: CallOptions = {}): Promise<ServiceReply<T> | undefined> {
   let r: ServiceReply<T>
   try {
     r = await send()
   } catch (e) {
-    if (opts.failureText && !(e instanceof LoginRequired)) toast(opts.failureText)
+    endExpected(e, opts.failureText)
     return undefined
   }
   const shown = { icon: opts.icon, duration: opts.duration }

@@ -2,7 +2,6 @@
 import { shallowRef } from 'vue'
 import { getApplyDetail } from '@/api/team_approval'
 import { readApprovalRequest, type ApprovalRequest } from '@/types/approval'
-import { asRecord } from '@/utils/read'
 
 const EMPTY = readApprovalRequest({})!
 
@@ -12,7 +11,7 @@ export function useApprovalRequest() {
   async function load(id: string) {
     try {
       const r = await getApplyDetail(id)
-      row.value = readApprovalRequest(asRecord<{ info: unknown }>(r.data).info) ?? row.value
+      row.value = r.data?.info ?? row.value
     } catch {
       // the fields stay empty
     }

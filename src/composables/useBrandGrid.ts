@@ -3,35 +3,30 @@ import { shallowRef } from 'vue'
 import { quietly } from './useAction'
 import type { ServiceReply } from '@/types/service'
 import type { BrandCard } from '@/types/car'
-import { readBrand } from '@/types/car'
-import { asArray, asRecord, isRecord } from '@/utils/read'
-
-
-/** The brand rows of a list, rows that are not records dropped. */
-export const readBrands = (list: unknown): BrandCard[] => asArray(list).filter(isRecord).map(readBrand)
+import { latest } from '@/utils/latest'
 
 export function useBrandGrid() {
   const brands = shallowRef<BrandCard[]>([])
-  let ticket = 0
+  const answers = latest()
 
   /** Fills the grid from `list` of the reply's data; `clear` empties it at once, before the reply. */
-  function show(call: () => Promise<ServiceReply<unknown>>, opts: { clear?: boolean } = {}) {
-    const mine = ++ticket
+  function show(call: () => Promise<ServiceReply<{ list?: BrandCard[] }>>, opts: { clear?: boolean } = {}) {
+    const current = answers.next()
     if (opts.clear) brands.value = []
     return quietly(async () => {
       const r = await call()
-      if (mine === ticket) brands.value = readBrands(asRecord(r.data).list)
+      if (current()) brands.value = r.data?.list ?? []
     })
   }
 
   /** Fills the grid with rows already at hand, replacing any reply still to come. */
   function set(rows: BrandCard[]) {
-    ticket++
+    answers.drop()
     brands.value = rows
   }
 
-  /** A number that changes with every `show` and `set`, to drop an older load that fills the grid otherwise. */
-  const current = () => ticket
+  /** A check that holds until the next `show` or `set`, to drop an older load that fills the grid otherwise. */
+  const since = answers.since
 
-  return { brands, show, set, current }
+  return { brands, show, set, since }
 }

@@ -8,6 +8,7 @@ import { getClockDetail, getClockList, getUserClockParam, saveClock } from '@/ap
 import { EMPTY_CLOCK_PARAMS, EMPTY_DAY, EMPTY_STATS, type ClockParams, type DayRecord, type MonthStats } from '@/types/attendance'
 import { monthForYear, monthPeriod, punchLabel, punchType } from '@/utils/attendance'
 import { distance } from '@/utils/distance'
+import { latest } from '@/utils/latest'
 
 export const nowHHmm = () => dayjs().format('HHmm')
 
@@ -22,7 +23,7 @@ export function useClockIn() {
   let loadPosition: Position | null = null
   // finished position requests: only the first punch may fall back on the position of the load
   let finished = 0
-  let statsSeq = 0
+  const statsReads = latest()
 
   const inRange = computed(() => !!params.value && (lastDistance.value ?? 0) < params.value.radius)
   const label = () => punchLabel(record.value, params.value ?? EMPTY_CLOCK_PARAMS, nowHHmm())
@@ -64,12 +65,12 @@ export function useClockIn() {
   }
 
   async function loadStats() {
-    const seq = ++statsSeq
+    const current = statsReads.next()
     const { start_time, end_time } = monthPeriod(year.value, month.value)
     try {
       const r = await getClockList(start_time, end_time)
       const s = r.data
-      if (seq === statsSeq && s) stats.value = s
+      if (current() && s) stats.value = s
     } catch {
       // the statistics shown stay
     }

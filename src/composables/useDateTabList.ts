@@ -2,20 +2,19 @@
 // numbered buttons. The dealer car lists and the group dealer page set it up with their own operations.
 import { ref, shallowRef } from 'vue'
 import { FOOTER, useNumberedPager } from '@/composables/pagers'
-import { at } from '@/composables/pagers/core'
 import { call } from '@/composables/useAction'
-import { readCarGroup, readDateTabs, type CarDateGroup, type DateTab } from '@/types/dealer'
+import type { CarDateGroup, CarGroupPage, DateTab, DateTabsAnswer } from '@/types/dealer'
 import type { ServiceReply } from '@/types/service'
 
 export interface DateTabListSettings {
   pageSize: number
   /** sends one page of cars for the date key */
-  fetchCars: (page: number, size: number, createtime: string) => Promise<ServiceReply<unknown>>
+  fetchCars: (page: number, size: number, createtime: string) => Promise<ServiceReply<CarGroupPage>>
   /**
-   * where the tabs come from: their own request (its `data.time_list`) before the first page, or the car-list
-   * replies themselves at the path given, the first page then asking for every date ("all")
+   * where the tabs come from: their own request before the first page, or the car-list replies themselves, the
+   * first page then asking for every date ("all")
    */
-  tabs: { fetch: () => Promise<ServiceReply<unknown>> } | { inReplyAt: string }
+  tabs: { fetch: () => Promise<ServiceReply<DateTabsAnswer>> } | { inReply: true }
 }
 
 export function useDateTabList(s: DateTabListSettings) {
@@ -24,20 +23,19 @@ export function useDateTabList(s: DateTabListSettings) {
   const time = ref('')
   // once an empty answer set it, the text stays and shows whenever the list is empty
   const message = ref('')
-  const fromReply = 'inReplyAt' in s.tabs ? s.tabs.inReplyAt : ''
+  const fromReply = 'inReply' in s.tabs
 
-  const pager = useNumberedPager<CarDateGroup>({
+  const pager = useNumberedPager<CarDateGroup, CarGroupPage>({
     fetch: (page, size) => s.fetchCars(page, size, time.value),
     pageSize: s.pageSize,
     clearOnChange: true,
-    readRow: readCarGroup,
     footerRule: (_data, _got, total) => {
       if (total === 0) message.value = FOOTER.empty
       return message.value
     },
     onData: (data) => {
       if (!fromReply) return
-      tabs.value = readDateTabs(at(data, fromReply))
+      tabs.value = data.time_list ?? []
       if (!tabs.value.length) message.value = FOOTER.empty
     },
   })
@@ -51,8 +49,7 @@ export function useDateTabList(s: DateTabListSettings) {
     if (!('fetch' in s.tabs)) return
     const r = await call(s.tabs.fetch, { refused: 'none' })
     if (!r) return
-    const data = r.data as Record<string, unknown> | undefined
-    tabs.value = readDateTabs(data?.time_list)
+    tabs.value = r.data?.time_list ?? []
     if (tabs.value.length) time.value = tabs.value[0].createtime
     else {
       time.value = ''

@@ -5,7 +5,8 @@ import { quietly, useAction } from './useAction'
 import { getMarginMoney, refundMoney, saveDeposit } from '@/api/user_guatantee'
 import type { DepositType } from '@/types/deal'
 import type { ServiceReply } from '@/types/service'
-import { EMPTY_DEPOSIT, amountRefusal, readDepositState, readMinimum, type DepositView } from '@/utils/deposit'
+import { EMPTY_DEPOSIT, amountRefusal, type DepositView } from '@/utils/deposit'
+import { latest } from '@/utils/latest'
 
 export interface DepositFlowOptions {
   type: DepositType
@@ -14,7 +15,7 @@ export interface DepositFlowOptions {
   /** where this kind's minimum stands in `data.money` of `getMarginMoney` */
   minimumKey: 'money' | 'user_lock_money'
   /** reads the car's deposit state for the member */
-  readState: (carId: string) => Promise<ServiceReply<unknown>>
+  readState: (carId: string) => Promise<ServiceReply<DepositView>>
   /** a state read the service refused */
   onStateRefused: (r: ServiceReply<unknown>) => void
   /** a minimum read the service refused; without it the refusal is passed over */
@@ -31,15 +32,15 @@ export function useDepositFlow(opts: DepositFlowOptions) {
   // one money action at a time: a second tap while one is under way sends nothing
   const { busy, run: moneyAction } = useAction()
   // only the newest state read may fill the page
-  let stateSeq = 0
+  const stateReads = latest()
 
   async function loadState() {
-    const seq = ++stateSeq
+    const current = stateReads.next()
     // a transport failure or the login rule: nothing more to do here
     await quietly(async () => {
       const r = await opts.readState(carId.value)
-      if (seq !== stateSeq) return
-      if (r.code === 1) deposit.value = readDepositState(r.data)
+      if (!current()) return
+      if (r.code === 1) deposit.value = r.data ?? EMPTY_DEPOSIT
       else opts.onStateRefused(r)
     })
   }
@@ -48,7 +49,7 @@ export function useDepositFlow(opts: DepositFlowOptions) {
     await quietly(async () => {
       const r = await getMarginMoney()
       if (r.code !== 1) return opts.onMinimumRefused?.(r)
-      const least = readMinimum(r.data, opts.minimumKey)
+      const least = r.data?.[opts.minimumKey] ?? null
       if (least === null) return
       minimum.value = least
       amount.value = least

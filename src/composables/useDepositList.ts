@@ -3,12 +3,12 @@ import { push } from '@/platform/navigator'
 import { showModal } from '@/platform/ui'
 import { getDepositList } from '@/api/user_guatantee'
 import type { DepositType } from '@/types/deal'
-import { readDepositRecord, type DepositRecordView } from '@/utils/deposit'
+import type { DepositRecordView } from '@/utils/deposit'
 import { carDetailUrl } from '@/frame/route-queries'
 import { useLastPagePager, usePagerHooks } from './pagers'
 
 export function useDepositList(type: DepositType) {
-  const pager = useLastPagePager<DepositRecordView>({ fetch: (page) => getDepositList(type, page), readRow: readDepositRecord })
+  const pager = useLastPagePager<DepositRecordView>({ fetch: (page) => getDepositList(type, page) })
   usePagerHooks(pager)
 
   function open(r: DepositRecordView) {

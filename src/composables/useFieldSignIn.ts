@@ -8,8 +8,8 @@ import { toast } from '@/platform/ui'
 import { regionOf } from '@/composables/useLocation'
 import { useAction } from '@/composables/useAction'
 import { getSignInList, saveSignIn } from '@/api/team_sign_in'
-import { readSignIns, type SignInRecord } from '@/types/attendance'
-import { asRecord } from '@/utils/read'
+import type { SignInRecord } from '@/types/attendance'
+import { latest } from '@/utils/latest'
 
 export type SignInFilter = '我的签到' | '所有人的'
 
@@ -23,7 +23,7 @@ export function useFieldSignIn() {
   const date = ref(dayjs().format('YYYY-MM-DD'))
   const rows = shallowRef<SignInRecord[]>([])
   const action = useAction()
-  let listSeq = 0
+  const listReads = latest()
 
   /** Locates; `refreshed` runs after a located tap of the location button. */
   async function locate(refreshed?: () => void) {
@@ -63,11 +63,11 @@ export function useFieldSignIn() {
     })
 
   async function loadList() {
-    const seq = ++listSeq
+    const current = listReads.next()
     try {
       const r = await getSignInList(date.value, filter.value === '所有人的' ? 'all' : 'me')
-      if (seq !== listSeq || !r.data || typeof r.data !== 'object') return
-      rows.value = readSignIns(asRecord<{ list: unknown }>(r.data).list)
+      if (!current() || !r.data) return
+      rows.value = r.data.list
     } catch {
       // the rows shown stay
     }

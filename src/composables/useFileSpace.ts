@@ -7,10 +7,10 @@ import { setClipboardData } from '@/platform/clipboard'
 import { UNSUPPORTED_TYPE, downloadFile, openDocument } from '@/platform/document'
 import { useKeyedActions } from '@/composables/useAction'
 import { deleteFile, editFile, getFileInfo, getFileList, lockFile, saveFolder, sendFileCode } from '@/api/team_department'
-import { readFileItems, type FileItem } from '@/types/team'
+import type { FileItem } from '@/types/team'
 import { folderTitle, parentPath } from '@/utils/file-path'
-import { asRecord, asText } from '@/utils/read'
 import { isMobile } from '@/utils/validate'
+import { latest } from '@/utils/latest'
 
 export type NameDialogTitle = '新建文件夹' | '修改名称'
 
@@ -25,7 +25,7 @@ export function useFileSpace() {
   const codeRequested = ref(false)
   let acceptedCode = ''
   const dialog = reactive({ open: false, title: '新建文件夹' as NameDialogTitle, name: '' })
-  let listSeq = 0
+  const listReads = latest()
 
   function open(q: Record<string, string>) {
     space.departmentId = q.department_id ?? ''
@@ -37,13 +37,13 @@ export function useFileSpace() {
 
   /** Loads a folder; with a title it is entered (cached, and path and title move on code 1 only). */
   async function enter(path: string, title: string | null, code = '') {
-    const seq = ++listSeq
+    const current = listReads.next()
     try {
       const r = await getFileList({ department_id: space.departmentId, path, code, type: space.type })
-      if (seq !== listSeq) return
+      if (!current()) return
       if (r.code !== 1) return toast(r.msg)
       cache.set(path, rows.value)
-      rows.value = readFileItems(asRecord<{ data: unknown }>(r.data).data)
+      rows.value = r.data?.data ?? []
       space.path = path
       if (title !== null) page.setTitle(title)
     } catch {
@@ -53,12 +53,12 @@ export function useFileSpace() {
 
   /** Reloads the current folder after a change, without touching the back cache. */
   async function reload() {
-    const seq = ++listSeq
+    const current = listReads.next()
     try {
       const r = await getFileList({ department_id: space.departmentId, path: space.path, code: '', type: space.type })
-      if (seq !== listSeq) return
+      if (!current()) return
       if (r.code !== 1) return toast(r.msg)
-      rows.value = readFileItems(asRecord<{ data: unknown }>(r.data).data)
+      rows.value = r.data?.data ?? []
     } catch {
       // the rows shown stay
     }
@@ -66,7 +66,7 @@ export function useFileSpace() {
 
   function up() {
     if (space.path === '/') return
-    listSeq++
+    listReads.drop()
     rows.value = cache.get(space.path) ?? []
     space.path = parentPath(space.path)
     page.setTitle(folderTitle(space.path))
@@ -80,7 +80,7 @@ export function useFileSpace() {
       toast(r.msg)
       return ''
     }
-    return asText(asRecord<{ url: unknown }>(r.data).url)
+    return r.data?.url ?? ''
   }
 
   const preview = () =>

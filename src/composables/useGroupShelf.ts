@@ -1,18 +1,18 @@
 // What the album, the videos and the files of a group share: the route's flags, 30 a page, edit mode,
 // single deletions and clearing, each change reloading from page 1.
 import { computed, reactive, ref } from 'vue'
-import { onLoad } from '@/platform/page'
+import { onLoad, type RouteWith } from '@/frame/route-queries'
 import { toast } from '@/platform/ui'
 import { getGroupFiles } from '@/api/group'
 import { clearGroupFiles, removeGroupFile } from '@/api/group_manage'
-import { readGroupFile, type GroupFile } from '@/types/group'
+import type { GroupFile } from '@/types/group'
 import { mayUpload } from '@/utils/group'
 import { quietly } from './useAction'
 import { useFullPagePager, usePagerHooks } from './pagers'
 
 export type ShelfType = 1 | 2 | 3
 
-export function useGroupShelf(type: ShelfType, opts: { onPage?: () => void } = {}) {
+export function useGroupShelf(route: RouteWith<'group_id' | 'is_owner' | 'member_upload'>, type: ShelfType, opts: { onPage?: () => void } = {}) {
   const flags = reactive({ group_id: '', is_owner: '', member_upload: '' })
   const editing = ref(false)
   const pager = useFullPagePager<GroupFile>({
@@ -21,12 +21,11 @@ export function useGroupShelf(type: ShelfType, opts: { onPage?: () => void } = {
     rowsAt: 'data',
     bottom: 'while-more',
     endText: '暂无更多...',
-    readRow: readGroupFile,
     onPage: () => opts.onPage?.(),
   })
   usePagerHooks(pager, { start: 'manual' })
 
-  onLoad((q) => {
+  onLoad(route, (q) => {
     flags.group_id = q.group_id ?? ''
     flags.is_owner = q.is_owner ?? ''
     flags.member_upload = q.member_upload ?? ''

@@ -2,8 +2,6 @@
 import { ref, shallowRef } from 'vue'
 import { toast } from '@/platform/ui'
 import { call } from '@/composables/useAction'
-import { asNumber, asRecord, asText } from '@/utils/read'
-import { readAdvert } from '@/utils/advert'
 import { HOME_ELECTRIC_TABS } from '@/utils/brand-kinds'
 import { getElectricBrands, getFuelBrands, getHomeSummary, getMoreBrands, getShowTypeCars, getTodayPriceList } from '@/api/index'
 import { getResourcePartyList } from '@/api/resource_party'
@@ -11,14 +9,13 @@ import { getService } from '@/api/info'
 import { getAdvertList } from '@/api/adguang_manage'
 import type { ServiceReply } from '@/types/service'
 import type { Advert, BrandCard, CarCard, HomeActivity, RecommendTopic, ShowType } from '@/types/car'
-import { readActivity, readBrand, readCarCard, readList, readShowType, readTopic } from '@/types/car'
-
-type Data = Record<string, unknown>
+import type { ResourcePartyCard } from '@/types/dealer'
+import { latest } from '@/utils/latest'
 
 /** Runs one load: `onOk` with the reply's data on code 1, `onRefused` otherwise; a transport failure ends it quietly. */
-async function load(send: () => Promise<ServiceReply<unknown>>, onOk: (data: Data) => void, onRefused?: (r: ServiceReply<unknown>) => void) {
+async function load<D>(send: () => Promise<ServiceReply<D>>, onOk: (data: D | undefined) => void, onRefused?: (r: ServiceReply<unknown>) => void) {
   const r = await call(send, { refused: onRefused ?? 'none' })
-  if (r) onOk(asRecord<Data>(r.data))
+  if (r) onOk(r.data)
 }
 
 const toastMsg = (duration?: number) => (r: ServiceReply<unknown>) => toast(r.msg, { icon: 'none', duration })
@@ -27,8 +24,8 @@ export function useHomeData() {
   const activities = shallowRef<HomeActivity[]>([])
   const counters = ref({ today: '0', all: '0' })
   const topics = shallowRef<RecommendTopic[]>([])
-  const dealers = shallowRef<unknown[]>([])
-  const services = shallowRef<unknown[]>([])
+  const dealers = shallowRef<ResourcePartyCard[]>([])
+  const services = shallowRef<Array<Record<string, unknown>>>([])
   const adverts = shallowRef<Advert[]>([])
   const advertCount = ref(0)
   const electricBrands = shallowRef<BrandCard[]>([])
@@ -37,21 +34,20 @@ export function useHomeData() {
   const todayCars = shallowRef<CarCard[]>([])
   const sortcurrent = ref(0)
   // only the newest new-energy request may fill the box, so the brands always match the highlighted tab
-  let electricTicket = 0
+  const electricReads = latest()
 
   function getlist() {
     return load(getHomeSummary, (d) => {
-      activities.value = readList(d.active_list, readActivity)
-      const total = asRecord<Data>(d.car_total)
-      counters.value = { today: asText(total.today_total) || '0', all: asText(total.all_total) || '0' }
-      topics.value = readList(d.recommend_datalist, readTopic)
+      activities.value = d?.active_list ?? []
+      counters.value = { today: d?.car_total.today_total || '0', all: d?.car_total.all_total || '0' }
+      topics.value = d?.recommend_datalist ?? []
     }, toastMsg(2000))
   }
 
   function loadElectric() {
-    const ticket = ++electricTicket
+    const current = electricReads.next()
     return load(getElectricBrands, (d) => {
-      if (ticket === electricTicket) electricBrands.value = readList(d.list, readBrand)
+      if (current()) electricBrands.value = d?.list ?? []
     }, toastMsg())
   }
 
@@ -66,16 +62,16 @@ export function useHomeData() {
     const shapes = (p: Promise<void>) => (shaping.push(p), p)
     const all = Promise.all([
       getlist(),
-      load(() => getResourcePartyList({ page: 1, limit: 7 }), (d) => (dealers.value = readList(d.list, (x) => x))),
-      load(getService, (d) => (services.value = readList(d.servicelist, (x) => x))),
+      load(() => getResourcePartyList({ page: 1, limit: 7 }), (d) => (dealers.value = d?.list ?? [])),
+      load(getService, (d) => (services.value = d?.servicelist ?? [])),
       load(() => getAdvertList('index_top'), (d) => {
-        adverts.value = readList(d.list, readAdvert)
-        advertCount.value = asNumber(d.count)
+        adverts.value = d?.list ?? []
+        advertCount.value = d?.count ?? 0
       }),
       shapes(loadElectric()),
-      shapes(load(getFuelBrands, (d) => (fuelBrands.value = readList(d.list, readBrand)), toastMsg())),
-      shapes(load(getShowTypeCars, (d) => (showTypes.value = readList(d.list, readShowType)), toastMsg())),
-      load(getTodayPriceList, (d) => (todayCars.value = readList(d.list, readCarCard)), toastMsg()),
+      shapes(load(getFuelBrands, (d) => (fuelBrands.value = d?.list ?? []), toastMsg())),
+      shapes(load(getShowTypeCars, (d) => (showTypes.value = d?.list ?? []), toastMsg())),
+      load(getTodayPriceList, (d) => (todayCars.value = d?.list ?? []), toastMsg()),
     ])
     if (firstScreen) void Promise.allSettled(shaping).then(firstScreen)
     return all
@@ -86,10 +82,10 @@ export function useHomeData() {
     const tab = HOME_ELECTRIC_TABS[index]
     if (!tab) return
     sortcurrent.value = index
-    const ticket = ++electricTicket
+    const current = electricReads.next()
     try {
       const r = await getMoreBrands(tab.kind)
-      if (ticket === electricTicket) electricBrands.value = readList(asRecord<Data>(r.data).list, readBrand)
+      if (current()) electricBrands.value = r.data?.list ?? []
     } catch {
       // a transport failure or the login rule, which acts on its own
     }

@@ -1,8 +1,9 @@
 // A one-text form for the record named by the page's `id`: one send at a time, the reply toasted, and on
 // success back a moment later with nothing more sent.
 import { ref } from 'vue'
-import { onLoad, usePage } from '@/platform/page'
+import { usePage } from '@/platform/page'
 import { back } from '@/platform/navigator'
+import { onLoad, type RouteWith } from '@/frame/route-queries'
 import { toast } from '@/platform/ui'
 import { useAction } from '@/composables/useAction'
 import type { ServiceReply } from '@/types/service'
@@ -15,7 +16,7 @@ export interface NoteFormSettings {
   backAfter: number
 }
 
-export function useNoteForm(s: NoteFormSettings) {
+export function useNoteForm(route: RouteWith<'id'>, s: NoteFormSettings) {
   const page = usePage()
   const id = ref('')
   const content = ref('')
@@ -23,7 +24,7 @@ export function useNoteForm(s: NoteFormSettings) {
   // saved, going back: nothing more is sent
   let leaving = false
 
-  onLoad((q) => (id.value = q.id ?? ''))
+  onLoad(route, (q) => (id.value = q.id ?? ''))
 
   const submit = () =>
     action.run(async () => {

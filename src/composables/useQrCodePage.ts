@@ -1,32 +1,31 @@
 // A full-screen QR code of a showroom link that the service draws; a long press offers to save it.
 import { ref } from 'vue'
-import { onLoad, onShow } from '@/platform/page'
+import { onShow } from '@/platform/page'
 import { showActionSheet, toast } from '@/platform/ui'
 import { saveImageToAlbum, vibrateShort } from '@/platform/media'
 import { siteUrl } from '@/frame/config'
+import { onLoad, type RouteWith } from '@/frame/route-queries'
 import { call } from '@/composables/useAction'
 import { getQrCode } from '@/api/resource_party'
-import { asRecord, asText } from '@/utils/read'
 
 /** The showroom link a dealer's code carries. */
 export const showroomLink = (id: string) => siteUrl(`/resource/details?id=${encodeURIComponent(id)}`)
 
-export function useQrCodePage() {
+export function useQrCodePage(route: RouteWith<'id'>) {
   const id = ref('')
   const ewmImg = ref('')
   const serialNumber = ref('')
   let sheetOpen = false
 
-  onLoad((q) => (id.value = q.id ?? ''))
+  onLoad(route, (q) => (id.value = q.id ?? ''))
 
   onShow(async () => {
     ewmImg.value = ''
     const asked = id.value
     const r = await call(() => getQrCode(asked, showroomLink(asked)), { refused: 'none' })
     if (!r) return
-    const d = asRecord(r.data)
-    ewmImg.value = asText(d.image)
-    serialNumber.value = asText(d.serial_number)
+    ewmImg.value = r.data?.image ?? ''
+    serialNumber.value = r.data?.serial_number ?? ''
   })
 
   async function saveImg() {

@@ -1,6 +1,6 @@
 // Sharing a home section as a mini-program card: draw the section, save the picture, hand it to the share service.
 import { ref } from 'vue'
-import { routeUrl } from '@/utils/query'
+import { urlOf } from '@/frame/route-queries'
 import { SHARE_TITLE_PREFIX } from '@/utils/home-sections'
 
 export const SHARE_PICTURE = 'a.jpg'
@@ -28,7 +28,7 @@ export function useSectionShare(sectionEl: (key: string) => HTMLElement | null) 
         imageUrl: picture,
         miniProgram: {
           id: shareSettings.miniProgramId,
-          path: routeUrl('pages/index/index', { id: key }),
+          path: urlOf('pages/index/index', { id: key }),
           type: 0,
           webUrl: shareSettings.webUrl,
         },

@@ -5,11 +5,9 @@ import { SharedState } from '@/frame/shared-state'
 import { quietly } from './useAction'
 import { getMy } from '@/api/user'
 import { changeGroup, getDepartmentInfo, getFileList, getTeamInfo } from '@/api/team_department'
-import { readDepartmentData, readFileItems, type DepartmentData, type DepartmentRef, type FileItem, type TeamMember } from '@/types/team'
-import { asNumber, asRecord } from '@/utils/read'
-import type { ServiceReply } from '@/types/service'
-
-const hasData = (r: ServiceReply<unknown>) => !!r.data && typeof r.data === 'object' && !Array.isArray(r.data)
+import type { DepartmentData, DepartmentRef, FileItem, TeamMember } from '@/types/team'
+import { asNumber } from '@/utils/read'
+import { latest } from '@/utils/latest'
 
 export function useTeamHub() {
   const pid = ref('')
@@ -21,23 +19,22 @@ export function useTeamHub() {
   const barMark = ref(0)
   const visitor = ref(false)
   // answers made stale by a newer request are dropped
-  let deptSeq = 0
-  let groupSeq = 0
-  let publicSeq = 0
+  const deptReads = latest()
+  const groupReads = latest()
+  const publicReads = latest()
 
   async function loadRole() {
     // a failed read leaves the bar hidden
     await quietly(async () => {
       const r = await getMy()
       if (r.code !== 1) return
-      const id = asNumber(asRecord<{ department_id: unknown }>(asRecord<{ info: unknown }>(r.data).info).department_id)
+      const id = asNumber(r.data?.info?.department_id)
       SharedState.department_id = id
       if (id === 0) visitor.value = true
     })
   }
 
-  function apply(data: unknown, keepId?: string | number) {
-    const d = readDepartmentData(data)
+  function apply(d: DepartmentData, keepId?: string | number) {
     dept.value = d
     members.value = d.members
     currentId.value = keepId ?? d.id
@@ -47,11 +44,11 @@ export function useTeamHub() {
   }
 
   async function load() {
-    const seq = ++deptSeq
+    const current = deptReads.next()
     // a failed read leaves the hub as it was
     await quietly(async () => {
       const r = await getTeamInfo(pid.value)
-      if (seq !== deptSeq || r.code === 0 || !hasData(r)) return
+      if (!current() || r.code === 0 || !r.data) return
       apply(r.data)
     })
   }
@@ -60,22 +57,22 @@ export function useTeamHub() {
     selectedTab.value = i
     const group = dept.value?.groups[i]
     if (!group) return
-    const seq = ++groupSeq
+    const current = groupReads.next()
     // a failed read leaves the members shown
     await quietly(async () => {
       const r = await changeGroup(group.id, currentId.value)
-      if (seq !== groupSeq || r.code !== 1) return
+      if (!current() || r.code !== 1) return
       members.value = r.data?.list ?? []
     })
   }
 
   async function loadPublic() {
-    const seq = ++publicSeq
+    const current = publicReads.next()
     // a failed read leaves the preview as it was
     await quietly(async () => {
       const r = await getFileList({ department_id: currentId.value, path: '/', type: 'team_public' })
-      if (seq !== publicSeq || !hasData(r)) return
-      publicFiles.value = readFileItems(asRecord<{ data: unknown }>(r.data).data)
+      if (!current() || !r.data) return
+      publicFiles.value = r.data.data
     })
   }
 
@@ -83,11 +80,11 @@ export function useTeamHub() {
     barMark.value = k
     currentId.value = d.id
     if (SharedState.team) SharedState.team.department_id = d.id
-    const seq = ++deptSeq
+    const current = deptReads.next()
     // a failed read leaves the hub as it was
     await quietly(async () => {
       const r = await getDepartmentInfo(d.id)
-      if (seq !== deptSeq || !hasData(r)) return
+      if (!current() || !r.data) return
       apply(r.data, d.id)
     })
   }

@@ -1,5 +1,7 @@
-// Hands the platform layer the page table, the network time-out and the settings it reads; once, at start-up.
+// Hands the platform layer the page table, the network time-out and the settings it reads; once, at start-up. Inside
+// the native shell it also starts the shell's own pieces with the manifest's status bar.
 import { configurePlatform } from '@/platform/settings'
+import { startNativeShell } from '@/platform/native-shell'
 import { ENTRY_ROUTE, NETWORK_TIMEOUT_MS, TAB_BAR } from './frame-table'
 import { findRoute, loadRouteTable } from './pages'
 import { config, siteUrl } from './config'
@@ -22,7 +24,11 @@ export function setUpPlatform(): void {
       get mapAppUrl() {
         return config.mapAppUrl
       },
+      get wechatAppId() {
+        return config.wechatAppId
+      },
       siteUrl,
     },
   })
+  startNativeShell(() => import('./native-config').then(({ nativeConfig }) => ({ statusBar: nativeConfig.statusBar })))
 }

@@ -5,6 +5,7 @@ import { getStorage } from '@/platform/storage'
 import { currentRoute, redirect, topPage } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import { buildQuery } from '@/utils/query'
+import { urlOf } from './route-queries'
 import type { ServiceReply, UploadResult } from '@/types/service'
 
 type KeyValue = string | number | boolean | null | undefined
@@ -66,13 +67,14 @@ function applyLoginRule(reply: ServiceReply, sentFrom: string): ServiceReply {
   }
   const page = topPage()
   const qs = page && page.route === top ? buildQuery(page.query) : ''
-  void redirect(`/${LOGIN_ROUTE}?${buildQuery({ page: top, query: qs || undefined })}`)
+  void redirect(urlOf(LOGIN_ROUTE, { page: top, query: qs || undefined }))
   toast(reply.msg)
   throw new LoginRequired(reply)
 }
 
 export const RequestClient = {
-  async request<T = unknown>(method: 'GET' | 'POST', path: string, headers: Record<string, string>, keys?: RequestKeys): Promise<ServiceReply<T>> {
+  // the replies come untyped: each operation in api/ reads its own with the reader beside its record
+  async request(method: 'GET' | 'POST', path: string, headers: Record<string, string>, keys?: RequestKeys): Promise<ServiceReply<unknown>> {
     const sentFrom = currentRoute()
     let url = config.apiBase + path.replace(/^\/+/, '')
     let body: string | undefined
@@ -86,11 +88,11 @@ export const RequestClient = {
     const all = { ...headers }
     if (token) all.token = token
     const res = await httpRequest({ url, method, headers: all, body })
-    return applyLoginRule(toReply<T>(res.data), sentFrom) as ServiceReply<T>
+    return applyLoginRule(toReply(res.data), sentFrom)
   },
 
-  post<T = unknown>(path: string, keys?: RequestKeys): Promise<ServiceReply<T>> {
-    return this.request<T>(
+  post(path: string, keys?: RequestKeys): Promise<ServiceReply<unknown>> {
+    return this.request(
       'POST',
       path,
       {
@@ -103,8 +105,8 @@ export const RequestClient = {
     )
   },
 
-  get<T = unknown>(path: string, keys?: RequestKeys): Promise<ServiceReply<T>> {
-    return this.request<T>(
+  get(path: string, keys?: RequestKeys): Promise<ServiceReply<unknown>> {
+    return this.request(
       'GET',
       path,
       { 'X-Requested-With': 'XMLHttpRequest', Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8' },

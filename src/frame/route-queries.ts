@@ -1,18 +1,23 @@
-// The query each page reads, as its senders must pass it: a page's query keys are its interface.
-// One route a line, so that pages added side by side never touch the same line.
-import { routeUrl, type AppUrl } from '@/utils/query'
+// The query each page reads, as its senders must pass it: a page's query keys are its interface. Senders build
+// their urls with `urlOf` or a named builder below; a page reads its query through `onLoad`, typed by its entry.
+// A route without an entry takes no query. One route a line, so that pages added side by side never touch the same line.
+import { onLoad as onPageLoad } from '@/platform/page'
+import { urlOf, type AppUrl, type ReceivedQuery } from '@/utils/query'
 import { encodeWebViewAddress } from '@/utils/webview-address'
 import type { RouteId } from './page-table'
 
+export { urlOf }
+export type { BareRoute, QueryOf, ReceivedQuery, RouteWith } from '@/utils/query'
+
 type Id = string | number
-type Value = string | number | boolean | null | undefined
 
 export interface RouteQueries {
   'pages/address/editSite': { id: Id }
   'pages/extension/xieyi': { type?: Id }
-  'pages/index/Certification': { info?: string }
+  'pages/index/Certification': { info?: string; type?: 1 } // the me tab's type, which the form ignores
   'pages/index/CertificationInfo': { type?: Id; info?: string }
   'pages/index/message': { kefu?: string }
+  'pages/index/index': { id?: string } // a shared section's mini-program card; the home tab reads none
   'pages/index/my': { q?: string }
   'pages/login/index': { page?: string; query?: string }
   'pages/otherpage/withdrawal': { type?: Id }
@@ -122,12 +127,15 @@ export interface RouteQueries {
   'pages/team/follow_up_people': { id: Id }
 }
 
-/** The query a route takes: its entry above, or any keys for a route without one yet. */
-export type QueryOf<R extends RouteId> = R extends keyof RouteQueries ? RouteQueries[R] : Record<string, Value>
-
-/** The url of a route with its typed query, every value encoded. */
-export function urlOf<R extends RouteId>(route: R, ...query: R extends keyof RouteQueries ? [QueryOf<R>] : [QueryOf<R>?]): AppUrl {
-  return routeUrl(route, (query[0] ?? {}) as Record<string, Value>)
+/**
+ * Once, when the page is created and before its first render. With its route, the page receives its query as text,
+ * typed by the route's entry; without one, it reads none.
+ */
+export function onLoad<R extends RouteId>(route: R, fn: (query: ReceivedQuery<R>) => void): void
+export function onLoad(fn: () => void): void
+export function onLoad(a: RouteId | (() => void), b?: (query: never) => void): void {
+  const fn = (typeof a === 'function' ? a : b) as (query: unknown) => void
+  onPageLoad((query) => fn(query))
 }
 
 /** The car offer detail. */

@@ -53,7 +53,7 @@ export async function checkVersion(mode: CheckMode, onNewer?: () => void): Promi
     if (mode === 'asked') hideLoading()
   }
   if (!info) return { newer: false }
-  if (!isNewerVersion(info.versionCode, installedVersion())) {
+  if (!isNewerVersion(info.versionCode, await installedVersion())) {
     if (mode === 'asked') toast('已是最新版本', { icon: 'success' })
     return { newer: false, version: info.versionCode }
   }

@@ -1,6 +1,6 @@
 // The offer of a newer package: asked, downloaded with its progress, installed.
 import { createDownload } from '@/platform/http'
-import { installPackage } from '@/platform/app-update'
+import { installPackage, installsPackages, openOutside } from '@/platform/app-update'
 import { showModal, showWaiting, toast } from '@/platform/ui'
 
 export function downloadPercent(received: number, total: number): number {
@@ -10,7 +10,7 @@ export function downloadPercent(received: number, total: number): number {
 
 export async function offerUpdate(url: string): Promise<void> {
   // only a package served over https is fetched
-  const task = /^https:\/\//i.test(url) ? createDownload(url) : null
+  const task = /^https:\/\//i.test(url) && installsPackages() ? createDownload(url) : null
   const ok = await showModal({
     title: '版本更新',
     content: '有新的版本发布，是否立即进行新版本下载？',
@@ -18,6 +18,11 @@ export async function offerUpdate(url: string): Promise<void> {
     cancelText: '稍后进行',
   })
   if (!ok) return
+  // iOS installs from the store: the package address (the service may name the store's page) opens outside the app
+  if (!installsPackages()) {
+    if (!/^https:\/\//i.test(url) || !(await openOutside(url))) toast('更新失败', { duration: 1500 })
+    return
+  }
   if (!task) {
     toast('更新失败', { duration: 1500 })
     return

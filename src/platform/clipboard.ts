@@ -1,5 +1,11 @@
-// The clipboard.
+// The clipboard: the system's in the native shell, the web page's elsewhere.
+import { fromShell, inNativeShell } from './native-shell'
+
 export async function setClipboardData(text: string): Promise<boolean> {
+  if (inNativeShell()) {
+    const shell = await fromShell(() => import('./native/clipboard'))
+    if (shell?.hasClipboard()) return shell.copyText(text)
+  }
   try {
     await navigator.clipboard.writeText(text)
     return true

@@ -1,7 +1,9 @@
 // Downloading a file to a local place and opening it in the document viewer. A browser shows pictures, plain
-// text and PDF itself; every other type is refused as the phone's viewer refuses a type it cannot show.
+// text and PDF itself; every other type is refused as the phone's viewer refuses a type it cannot show. In the native
+// shell the file lands on the phone and opens in the app the phone has for its type.
 import { createApp } from 'vue'
 import { createDownload } from './http'
+import { fromShell, inNativeShell } from './native-shell'
 import { fileForPath } from './files'
 import { pushBackHandler } from './back'
 import { isWebAddress } from '@/utils/url'
@@ -28,10 +30,18 @@ export function documentType(fileType: string): { kind: DocumentKind; mime: stri
 const extensionOf = (name: string) => (/\.([a-z0-9]+)$/i.exec(name.split(/[?#]/)[0])?.[1] ?? '').toLowerCase()
 
 /** Downloads an http(s) address to a local file; resolves its local path. */
-export function downloadFile(url: string): Promise<string> {
+export async function downloadFile(url: string): Promise<string> {
+  // a file that the phone cannot open stays in the page, for the page's own viewer
+  const shell = inNativeShell() ? await shellFiles() : null
+  return downloadTo(url, !shell?.canOpen())
+}
+
+const shellFiles = () => fromShell(() => import('./native/files'))
+
+function downloadTo(url: string, inPage: boolean): Promise<string> {
   return new Promise((resolve, reject) => {
     if (!isWebAddress(url)) return reject(new Error('downloadFile:fail invalid url'))
-    const task = createDownload(url)
+    const task = createDownload(url, undefined, { inPage })
     task.onFinished((status, path) => {
       if (status === 200 && path) resolve(path)
       else reject(new Error(status ? `downloadFile:fail status ${status}` : 'downloadFile:fail network'))
@@ -52,6 +62,12 @@ let openViewers = 0
 
 /** Opens a local file in the viewer over the app; rejects with `UNSUPPORTED_TYPE` for a type it cannot show. */
 export async function openDocument(opts: OpenDocumentOptions): Promise<void> {
+  const shell = inNativeShell() ? await shellFiles() : null
+  if (shell?.isDeviceFile(opts.filePath)) {
+    const mime = documentType(opts.fileType || extensionOf(opts.filePath))?.mime.split(';')[0]
+    // no app of the phone takes the file: the same answer as the viewer's for a type it cannot show
+    return shell.openFile(opts.filePath, mime).catch(() => Promise.reject(new Error(UNSUPPORTED_TYPE)))
+  }
   const file = fileForPath(opts.filePath)
   if (!file) throw new Error('openDocument:fail file not found')
   const type = documentType(opts.fileType || extensionOf(file.name))

@@ -1,6 +1,7 @@
 // HTTP transport: requests, single-file uploads and downloads, each with a time-out.
 import { fileForPath, registerFile } from './files'
 import { platformSettings } from './settings'
+import { fromShell, inNativeShell } from './native-shell'
 
 export interface HttpResponse {
   statusCode: number
@@ -108,13 +109,19 @@ export interface DownloadTask {
   onFinished(cb: (status: number, filePath: string) => void): void
 }
 
-/** A download that reports its progress; created idle, started by `start()`. */
-export function createDownload(url: string, timeout = platformSettings().networkTimeoutMs): DownloadTask {
+type Emit = (s: DownloadState, r: number, t: number) => void
+type Finish = (status: number, path: string) => void
+
+/**
+ * A download that reports its progress; created idle, started by `start()`. In the native shell it lands in a file of
+ * the phone (its path a `file://` address), so that the phone's own apps can open it.
+ */
+export function createDownload(url: string, timeout = platformSettings().networkTimeoutMs, opts: { inPage?: boolean } = {}): DownloadTask {
   const stateCbs: Array<(s: DownloadState, r: number, t: number) => void> = []
   const doneCbs: Array<(status: number, path: string) => void> = []
   let started = false
-  const emit = (s: DownloadState, r: number, t: number) => stateCbs.forEach((cb) => cb(s, r, t))
-  const finish = (status: number, path: string) => {
+  const emit: Emit = (s, r, t) => stateCbs.forEach((cb) => cb(s, r, t))
+  const finish: Finish = (status, path) => {
     emit(4, 0, 0)
     doneCbs.forEach((cb) => cb(status, path))
   }
@@ -125,37 +132,54 @@ export function createDownload(url: string, timeout = platformSettings().network
       if (started) return
       started = true
       emit(1, 0, 0)
-      void (async () => {
-        let res: Response
-        try {
-          res = await fetchWithTimeout(url, {}, timeout)
-        } catch {
-          finish(0, '')
-          return
-        }
-        emit(2, 0, 0)
-        const total = Number(res.headers.get('content-length') ?? 0)
-        const chunks: Uint8Array[] = []
-        let received = 0
-        try {
-          const reader = res.body?.getReader()
-          if (reader) {
-            for (;;) {
-              const { done, value } = await reader.read()
-              if (done) break
-              chunks.push(value)
-              received += value.length
-              emit(3, received, total)
-            }
-          }
-        } catch {
-          finish(0, '')
-          return
-        }
-        const path = res.status === 200 ? registerFile(new File(chunks as BlobPart[], url.split('/').pop() || 'download')) : ''
-        finish(res.status, path)
-      })()
+      void (inNativeShell() && !opts.inPage ? downloadInShell(url, timeout, emit, finish) : downloadInPage(url, timeout, emit, finish))
     },
   }
 }
 
+async function downloadInShell(url: string, timeout: number, emit: Emit, finish: Finish): Promise<void> {
+  const shell = await fromShell(() => import('./native/files'))
+  if (!shell?.canDownload()) return downloadInPage(url, timeout, emit, finish)
+  let connected = false
+  const result = await shell
+    .download(url, timeout, {
+      progress(received, total) {
+        if (!connected) emit(2, 0, 0)
+        connected = true
+        emit(3, received, total)
+      },
+    })
+    .catch(() => ({ status: 0, path: '' }))
+  finish(result.status, result.status === 200 ? result.path : '')
+}
+
+async function downloadInPage(url: string, timeout: number, emit: Emit, finish: Finish): Promise<void> {
+  let res: Response
+  try {
+    res = await fetchWithTimeout(url, {}, timeout)
+  } catch {
+    finish(0, '')
+    return
+  }
+  emit(2, 0, 0)
+  const total = Number(res.headers.get('content-length') ?? 0)
+  const chunks: Uint8Array[] = []
+  let received = 0
+  try {
+    const reader = res.body?.getReader()
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read()
+        if (done) break
+        chunks.push(value)
+        received += value.length
+        emit(3, received, total)
+      }
+    }
+  } catch {
+    finish(0, '')
+    return
+  }
+  const path = res.status === 200 ? registerFile(new File(chunks as BlobPart[], url.split('/').pop() || 'download')) : ''
+  finish(res.status, path)
+}

@@ -1,7 +1,9 @@
-// Location in a browser: the current position, the permission to use it, and picking a place on a map.
+// Location: the current position, the permission to use it, and picking a place on a map. In the native shell the
+// position and the permission come from its location service, the settings page from the system.
 import { createApp } from 'vue'
 import { pushBackHandler } from './back'
 import { showModal } from './ui'
+import { fromShell, inNativeShell } from './native-shell'
 
 export interface Position {
   latitude: number
@@ -81,8 +83,28 @@ async function permissionState(): Promise<PermissionState | 'unknown'> {
   }
 }
 
+const shellLocation = () => fromShell(() => import('./native/location')).then((m) => (m?.hasLocation() ? m : null))
+
 /** The current position in GCJ-02; rejects with a `LocationError` (`denied` when refused). */
 function getCurrentPosition(timeout = 10000): Promise<Position> {
+  if (inNativeShell()) return positionFromShell(timeout)
+  return positionFromBrowser(timeout)
+}
+
+// in the shell its location service; without it, the web view's own as in a browser
+async function positionFromShell(timeout: number): Promise<Position> {
+  const shell = await shellLocation()
+  if (!shell) return positionFromBrowser(timeout)
+  const answer = await shell.currentPosition(timeout)
+  if ('latitude' in answer) {
+    lastDenied = false
+    return wgs84ToGcj02(answer)
+  }
+  if (answer.denied) lastDenied = true
+  throw new LocationError(answer.message, answer.denied)
+}
+
+function positionFromBrowser(timeout: number): Promise<Position> {
   return new Promise((resolve, reject) => {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
     if (!geo) return reject(new LocationError('getLocation:fail unsupported'))
@@ -102,6 +124,8 @@ function getCurrentPosition(timeout = 10000): Promise<Position> {
 }
 
 async function getSetting(): Promise<LocationSetting> {
+  const shell = inNativeShell() ? await shellLocation() : null
+  if (shell) return { 'scope.userLocation': await shell.permission().then((p) => p === 'granted', () => false) }
   const state = await permissionState()
   const allowed = state === 'unknown' ? !lastDenied : state === 'granted'
   return { 'scope.userLocation': allowed }
@@ -112,6 +136,9 @@ async function getSetting(): Promise<LocationSetting> {
  * location, a modal tells where to allow it and the answer is read again once they come back.
  */
 async function openSetting(): Promise<LocationSetting> {
+  // the shell has the app's own page of the system settings
+  const shell = inNativeShell() ? await shellLocation() : null
+  if (shell) return { 'scope.userLocation': await shell.allowInSettings() }
   const state = await permissionState()
   if (state === 'denied' || (state === 'unknown' && lastDenied)) {
     const done = await showModal({

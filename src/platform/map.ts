@@ -1,5 +1,7 @@
-// Opening a place in the phone's map app; in a browser, the map web address of the settings in a new tab.
+// Opening a place in the phone's map app: in the native shell the map app itself, else (and in a browser) the map
+// web address of the settings in a new tab.
 import { platformSettings } from './settings'
+import { fromShell, inNativeShell } from './native-shell'
 
 export interface MapPlace {
   latitude: number
@@ -25,6 +27,16 @@ export function mapAppAddress(place: MapPlace, template = platformSettings().map
 function openLocation(place: MapPlace): boolean {
   const url = mapAppAddress(place)
   if (!url) return false
+  if (inNativeShell()) {
+    void fromShell(() => import('./native/map'))
+      .then((m) => m?.openInMapApp(place))
+      .then((opened) => opened || openWeb(url))
+    return true
+  }
+  return openWeb(url)
+}
+
+function openWeb(url: string): boolean {
   try {
     window.open(url, '_blank', 'noopener')
     return true

@@ -1,8 +1,12 @@
-// Picking pictures and videos, and previewing pictures.
+// Picking pictures and videos, and previewing pictures. In the native shell pictures come from its camera and album,
+// saving goes to the phone's album and the vibration is the phone's; videos keep the web view's own file chooser.
 import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
 import { registerFile } from './files'
 import { pushBackHandler } from './back'
+import { fromShell, inNativeShell } from './native-shell'
+
+const shellMedia = () => fromShell(() => import('./native/media'))
 
 export interface ChooseOptions {
   count?: number
@@ -13,6 +17,17 @@ export interface ChooseOptions {
 
 /** Resolves with local paths of the chosen files (usable as <img src> and for uploads); rejects when cancelled. */
 export function chooseMedia(opts: ChooseOptions = {}): Promise<string[]> {
+  if (inNativeShell() && opts.accept !== 'video') return choosePicturesInShell(opts)
+  return chooseWithInput(opts)
+}
+
+async function choosePicturesInShell(opts: ChooseOptions): Promise<string[]> {
+  const shell = await shellMedia()
+  if (!shell?.hasCamera()) return chooseWithInput(opts)
+  return shell.choosePictures(Math.max(1, opts.count ?? 1), opts.sourceType)
+}
+
+function chooseWithInput(opts: ChooseOptions): Promise<string[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -75,6 +90,14 @@ export function previewImage(urls: string[], opts: PreviewOptions = {}): void {
 
 /** A short vibration where the device has one. */
 export function vibrateShort(): void {
+  if (inNativeShell()) {
+    void shellMedia().then((shell) => (shell?.hasHaptics() ? shell.vibrate() : vibrateInBrowser()))
+    return
+  }
+  vibrateInBrowser()
+}
+
+function vibrateInBrowser(): void {
   try {
     navigator.vibrate?.(15)
   } catch {
@@ -84,6 +107,8 @@ export function vibrateShort(): void {
 
 /** Saves a picture to the album: in a browser, a download of the file. */
 export async function saveImageToAlbum(url: string, name = 'image'): Promise<void> {
+  const shell = inNativeShell() ? await shellMedia() : null
+  if (shell?.hasAlbum()) return shell.saveToAlbum(url, name)
   const res = await fetch(url)
   if (!res.ok) throw new Error(`saveImage:fail ${res.status}`)
   const blob = await res.blob()

@@ -262,6 +262,24 @@ export function backKey(): boolean {
   return false
 }
 
+let inBackground = false
+
+/** The app went to the background: the page on top is hidden, as when another page covers it. */
+export function appHidden(): void {
+  const top = topPage()
+  if (inBackground || !top?.shownOnce) return
+  inBackground = true
+  fire(top, 'hide')
+}
+
+/** The app is back from the background: the page on top is shown again. */
+export function appShown(): void {
+  if (!inBackground) return
+  inBackground = false
+  const top = topPage()
+  if (top?.mounted) showPage(top)
+}
+
 /** Opens a url directly (start-up or a typed address): a tab, or the page over the home tab. */
 export async function openDirect(url: string): Promise<void> {
   const { route } = parseUrl(url)
@@ -287,6 +305,7 @@ export function resetNavigator(): void {
   nav.stack = []
   nav.keptTabs = []
   pendingTop = null
+  inBackground = false
   queue = Promise.resolve()
   resetBackHandlers()
 }

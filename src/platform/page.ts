@@ -15,7 +15,7 @@ function register(hook: HookName, fn: (arg?: unknown) => void) {
   page.hooks[hook].push(fn)
 }
 
-/** Once, when the page is created, with its query. Runs before the first render. */
+/** Once, when the page is created, with its query as parsed from its url. Runs before the first render. */
 export function onLoad(fn: (query: Query) => void): void {
   const page = current()
   if (!page) return
@@ -35,7 +35,6 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register
 
 export interface PageHandle {
   route: string
-  query: Query
   setTitle(title: string): void
   stopPullDownRefresh(): void
   /** Scrolls the page's own container to `top` px, without animation. */
@@ -57,7 +56,6 @@ export function usePage(): PageHandle {
   }
   return {
     route: page?.route ?? '',
-    query: page?.query ?? {},
     setTitle: (t) => page && setPageTitle(page, t),
     stopPullDownRefresh: () => {
       if (page) page.pullRefreshing.value = false

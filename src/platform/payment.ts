@@ -1,6 +1,9 @@
-// The messaging platform's app payment: a signed order in, success / cancel / failure out.
+// The messaging platform's app payment: a signed order in, success / cancel / failure out. It pays in the Android
+// shell only (the manifest's payment is Android's); a browser and iOS fail honestly.
 import { asRecord, asText } from '@/utils/read'
 import type { SignedAppOrder } from '@/types/wallet'
+import { fromShell, shellPlatform } from './native-shell'
+import { platformSettings } from './settings'
 
 /** The order as the app payment ("wxpay") takes it. */
 export interface AppPayOrder {
@@ -56,16 +59,20 @@ const webProvider: PaymentProvider = {
   requestPayment: () => Promise.reject({ errMsg: 'requestPayment:fail the app payment needs the native shell' }),
 }
 
-let provider: PaymentProvider = webProvider
+let provider: PaymentProvider | null = null
 
-/** Puts another implementation in place (the native shell, or a test double); null restores the web one. */
+/** Puts another implementation in place (a test double); null restores the platform's own. */
 export function setPaymentProvider(next: PaymentProvider | null): void {
-  provider = next ?? webProvider
+  provider = next
 }
 
 export async function payWithApp(order: AppPayOrder): Promise<PaymentResult> {
+  if (!provider && shellPlatform() === 'android') {
+    const shell = await fromShell(() => import('./native/wechat'))
+    if (shell?.hasWechat()) return shell.pay(order, platformSettings().wechatAppId)
+  }
   try {
-    await provider.requestPayment('wxpay', order)
+    await (provider ?? webProvider).requestPayment('wxpay', order)
     return { outcome: 'success', message: '' }
   } catch (e) {
     return { outcome: classifyFailure(e), message: failureMessage(e) }

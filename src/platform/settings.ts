@@ -31,6 +31,8 @@ export interface PlatformSettings {
   readonly geocoderKey: string
   /** where a browser opens a place "in the map app" */
   readonly mapAppUrl: string
+  /** the messaging platform's app id (payment and share in the native shell); '' when the build has none */
+  readonly wechatAppId: string
   /** the address of a path on the service host */
   siteUrl(path: string): string
 }

@@ -1,6 +1,8 @@
-// The messaging platform's share service. In a browser: the Web Share API; where it is missing the share fails.
+// The messaging platform's share service: its SDK in the native shell. In a browser: the Web Share API; where it is
+// missing the share fails.
 import { fileForPath } from './files'
 import { platformSettings } from './settings'
+import { fromShell, inNativeShell } from './native-shell'
 
 /** Settings of the share cards. */
 export const shareSettings = {
@@ -35,6 +37,9 @@ type WebShare = Navigator & { share?: (d: ShareData) => Promise<void>; canShare?
 
 /** Sends a card; resolves only once the share sheet reports it sent, rejects on anything else. */
 export async function shareCard(card: ShareCard): Promise<void> {
+  // the native shell sends it through the messaging platform's own SDK
+  const shell = inNativeShell() ? await fromShell(() => import('./native/wechat')) : null
+  if (shell?.hasWechat()) return shell.share(card, platformSettings().wechatAppId).catch((e: Error) => Promise.reject(new ShareError(e.message)))
   const nav = globalThis.navigator as WebShare | undefined
   if (!nav?.share) throw new ShareError('share:fail not supported')
   const data: ShareData = { title: card.title, text: card.title, url: card.miniProgram.webUrl }

@@ -1,5 +1,6 @@
 // The member's delivery addresses and the labels that can be put on them.
 import { asArray, asNumber, asRecord, asText, isSet } from '@/utils/read'
+import { readListPage, type ListPage } from './service'
 
 /** A label of an address; `is_checked` comes with an address's detail, `show` marks a chip selected on the create page. */
 export interface AddressLabel {
@@ -21,6 +22,28 @@ export interface AddressRecord {
   is_default: number
   label_ids?: string
   label_data?: AddressLabel[]
+}
+
+/** One row of `user_address/getMyAddressList`, or null when the row carries no id (it could be neither edited nor chosen). */
+export function readAddressRow(v: unknown): AddressRecord | null {
+  const r = asRecord<Record<string, unknown>>(v)
+  const id = asNumber(r.id, NaN)
+  if (!Number.isFinite(id)) return null
+  return {
+    id,
+    name: asText(r.name),
+    mobile: asText(r.mobile),
+    area: asText(r.area),
+    address: asText(r.address),
+    labels: asArray(r.labels).map(asText).filter(Boolean),
+    is_default: isSet(r.is_default) ? 1 : 0,
+  }
+}
+
+/** A page of the address book: the rows with an id, absent when the answer holds no list. */
+export function readAddressPage(d: Record<string, unknown>): ListPage<AddressRecord> {
+  const page = readListPage(d, readAddressRow)
+  return { ...page, list: page.list?.filter((a): a is AddressRecord => a !== null) }
 }
 
 /** The request keys of `user_address/saveMyAddress`. */

@@ -1,5 +1,7 @@
 // Records of the car search, the car-model data set and the car chooser.
-import type { CarCard } from './car'
+import { readCarCard, type CarCard } from './car'
+import { readListPage, type ListPage } from './service'
+import { asText, recordsOf } from '@/utils/read'
 
 /** A row of `carhome_data/search`. */
 export interface CarModelRecord {
@@ -27,12 +29,17 @@ export interface CarType {
   name: string
 }
 
-/** `data` of `car/chooseList`. */
-export interface ChooseListPage {
-  list?: CarCard[]
-  typelist?: CarType[]
+/** `data` of `car/chooseList`: a page of cars with the types and the floor-price phone beside them. */
+export interface ChooseListPage extends ListPage<CarCard> {
+  typelist: CarType[]
   /** the platform's number for floor-price calls */
-  mobile?: string
-  page?: number
-  last_page?: number
+  mobile: string
+}
+
+export function readChooseListPage(d: Record<string, unknown>): ChooseListPage {
+  return {
+    ...readListPage(d, readCarCard),
+    typelist: recordsOf(d.typelist).map((t) => ({ id: typeof t.id === 'number' ? t.id : asText(t.id), name: asText(t.name) })),
+    mobile: asText(d.mobile),
+  }
 }

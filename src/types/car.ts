@@ -1,5 +1,6 @@
 // Car records shared by every car list of the app.
 import { asRecord, asText, recordsOf } from '@/utils/read'
+import { readListPage, readRowsOf, type ListPage } from './service'
 
 /** The short car offer of every car list. */
 export interface CarCard {
@@ -74,17 +75,31 @@ export interface RecommendTopic {
   title: string
 }
 
-/** `data` of `index/index`. */
+/** `data` of `index/index`: the home tab's activities, counters and hot topics, and the new-car finder's brands. */
 export interface HomeSummary {
-  active_list?: HomeActivity[]
-  car_total?: { today_total?: number | string; all_total?: number | string }
-  recommend_datalist?: RecommendTopic[]
+  active_list: HomeActivity[]
+  car_total: { today_total: string; all_total: string }
+  recommend_datalist: RecommendTopic[]
+  /** fuel brands */
+  gas: BrandCard[]
+  /** new-energy brands */
+  elc: BrandCard[]
 }
 
-/** `data` of `car/brandCar`: the brand head and one page of its cars in `list.data`. */
+/** `data` of `car/brandCar`: the brand head and one page of its cars in `list.data` (absent when it is no list). */
 export interface BrandCarsPage {
-  brandinfo?: { logoimage?: string; name?: string }
-  list?: { data?: CarCard[] }
+  brandinfo: { logoimage: string; name: string }
+  list: { data?: CarCard[] }
+}
+
+/** `data` of `car/actCarList`: a page of an activity's cars under its banner. */
+export interface ActivityCarsPage extends ListPage<CarCard> {
+  topimage: string
+}
+
+/** `data` of `car/today`: a page of today's special-price cars under the day. */
+export interface TodayCarsPage extends ListPage<CarCard> {
+  date: string
 }
 
 /** One parameter of a car: its name and value ("" = none). */
@@ -104,6 +119,18 @@ export type HomeTopic = RecommendTopic
 
 // The records the home tab and the car lists show, read defensively from whatever the service sent.
 type Row = Record<string, unknown>
+
+export const readActivityCarsPage = (d: Row): ActivityCarsPage => ({ ...readListPage(d, readCarCard), topimage: asText(d.topimage) })
+
+export const readTodayCarsPage = (d: Row): TodayCarsPage => ({ ...readListPage(d, readCarCard), date: asText(d.date) })
+
+export function readBrandCarsPage(d: Row): BrandCarsPage {
+  const head = asRecord<Row>(d.brandinfo)
+  return {
+    brandinfo: { logoimage: asText(head.logoimage), name: asText(head.name) },
+    list: { data: readRowsOf(asRecord<Row>(d.list).data, readCarCard) },
+  }
+}
 
 function asId(v: unknown): number | string {
   return typeof v === 'number' && Number.isFinite(v) ? v : asText(v)
@@ -148,6 +175,20 @@ export function readTopic(v: unknown): RecommendTopic {
   const r = asRecord<Row>(v)
   return { id: asId(r.id), cover: asText(r.cover), title: asText(r.title) }
 }
+
+export function readHomeSummary(d: Row): HomeSummary {
+  const total = asRecord<Row>(d.car_total)
+  return {
+    active_list: readList(d.active_list, readActivity),
+    car_total: { today_total: asText(total.today_total), all_total: asText(total.all_total) },
+    recommend_datalist: readList(d.recommend_datalist, readTopic),
+    gas: readList(d.gas, readBrand),
+    elc: readList(d.elc, readBrand),
+  }
+}
+
+/** A list of brands in `data.list` (absent when it is no list). */
+export const readBrandList = (d: Row): { list?: BrandCard[] } => ({ list: readRowsOf(d.list, readBrand) })
 
 /** The rows of a list read one by one; rows that are not records are dropped, so one bad row costs nothing else. */
 export function readList<T>(v: unknown, read: (row: unknown) => T): T[] {

@@ -11,12 +11,12 @@ export interface DepositCar {
   price?: string | number
 }
 
-/** `data.money` of `user_guatantee/getMarginMoney`, amounts in 元. */
+/** The least amounts of `user_guatantee/getMarginMoney` (its `data.money`), in 元 as text; null when the answer has no `money`. */
 export interface DepositMinimums {
   /** least intention money */
-  money?: number | string
+  money: string | null
   /** least lock deposit */
-  user_lock_money?: number | string
+  user_lock_money: string | null
 }
 
 /** `data` of `user_guatantee/checkLockState` / `checkMarginState` for one car and the signed-in member. */

@@ -1,5 +1,6 @@
 // Dealer records: the showroom's detail, the date tabs and date groups of the dealer car lists, the member card.
 import type { CarCard } from './car'
+import { readFigure, readListPage, readRowsOf, type ListPage } from './service'
 import { asArray, asNumber, asRecord, asText, isRecord, recordsOf } from '@/utils/read'
 
 /** One date tab of a dealer's car lists; `createtime` goes back as the list's `createtime` ("all" = every date). */
@@ -18,6 +19,15 @@ export interface DealerBrand {
   id: number | string
   name: string
   logoimage: string
+}
+
+/** A dealer row of the dealer lists (`resource_party/getResourcePartyList`). */
+export interface ResourcePartyCard {
+  id: number | string
+  /** the dealer's identity code */
+  serial_number: string
+  /** the main brands as one text */
+  brandname: string
 }
 
 /** `data.data` of `resource_party/getResourcePartyDetail`. */
@@ -51,6 +61,25 @@ export interface RecommendedDealer {
   serial_number: string
 }
 
+/** A page of a dealer's cars by upload date: the date groups and their count, with the date tabs where the reply carries them. */
+export interface CarGroupPage {
+  /** absent when the answer holds no list */
+  list?: CarDateGroup[]
+  total_count?: number
+  /** the date tabs the v7 lists send beside their cars (`date_list.time_list`) */
+  time_list?: DateTab[]
+}
+
+/** The upload dates of a dealer in `data.time_list`. */
+export interface DateTabsAnswer {
+  time_list: DateTab[]
+}
+
+/** A dealer of a group's dealer list: only its id is shown. */
+export interface GroupDealer {
+  id: string
+}
+
 /** A dealer's cars of `resource_party/getResourcePartyCarListNew`, the date groups joined, with the reply's count. */
 export interface DealerCars {
   cars: CarCard[]
@@ -74,6 +103,11 @@ export function readCar(v: unknown): CarCard {
     market_price: asText(r.market_price),
     price: asText(r.price),
   }
+}
+
+export function readResourcePartyCard(v: unknown): ResourcePartyCard {
+  const r = asRecord<Record<string, unknown>>(v)
+  return { id: typeof r.id === 'number' ? r.id : asText(r.id), serial_number: asText(r.serial_number), brandname: asText(r.brandname) }
 }
 
 /** The cars of a list; rows that are not records are dropped. */
@@ -102,6 +136,15 @@ export function readCarGroups(v: unknown): CarDateGroup[] {
 export function joinGroups(groups: CarDateGroup[]): CarCard[] {
   return groups.flatMap((g) => g.list)
 }
+
+export const readCarGroupPage = (d: Record<string, unknown>): CarGroupPage => ({ list: readRowsOf(d.list, readCarGroup), total_count: readFigure(d.total_count) })
+
+/** The v7 page, its date tabs read from `date_list.time_list`. */
+export const readV7CarGroupPage = (d: Record<string, unknown>): CarGroupPage => ({ ...readCarGroupPage(d), time_list: readDateTabs(asRecord(d.date_list).time_list) })
+
+export const readDateTabsAnswer = (d: Record<string, unknown>): DateTabsAnswer => ({ time_list: readDateTabs(d.time_list) })
+
+export const readGroupDealerPage = (d: Record<string, unknown>): ListPage<GroupDealer> => readListPage(d, (r) => ({ id: asText(r.id) }))
 
 export function readDealerCars(d: Record<string, unknown>): DealerCars {
   return { cars: joinGroups(readCarGroups(d.list)), total_count: asNumber(d.total_count, 0) }

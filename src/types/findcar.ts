@@ -1,6 +1,7 @@
 // Find-a-car requests and the answers to them: the dealers' answers and the friends' recommendations.
 import type { CarCard } from './car'
-import { asArray, asRecord, asText } from '@/utils/read'
+import { asArray, asRecord, asText, isRecord } from '@/utils/read'
+import { readListPage, type ListPage } from './service'
 
 /** A find-a-car request as the lists and the detail answer it. */
 export interface FindCarRequest {
@@ -96,3 +97,16 @@ export function readFriendCarGroup(v: unknown): FriendCarGroup {
   const r = asRecord<Record<string, unknown>>(v)
   return { time: asText(r.time), list: asArray(r.data).filter((x) => !!x && typeof x === 'object').map(readFriendCar) }
 }
+
+/** `data` of `user_find_car/getEveryOneFindCarList`: a page of requests, and whether the member is a dealer. */
+export interface EveryoneRequestsPage extends ListPage<FindCarRequest> {
+  is_resource_party: boolean
+}
+
+export const readEveryoneRequestsPage = (d: Record<string, unknown>): EveryoneRequestsPage => ({
+  ...readListPage(d, readFindCarRequest),
+  is_resource_party: isTrueFlag(d.is_resource_party),
+})
+
+/** `data` of `user_find_car/getMyPostDetail`: the request in `info`, null when it is no record. */
+export const readRequestAnswer = (d: Record<string, unknown>): { info: FindCarRequest | null } => ({ info: isRecord(d.info) ? readFindCarRequest(d.info) : null })

@@ -1,6 +1,8 @@
 // Group circles: the group as the service describes it to the signed-in member, its members, join applications
 // and shelf items, each read once into a record the screens can trust.
 import { asArray, asNumber, asRecord, asText, isRecord } from '@/utils/read'
+import { readGroupTile, type GroupTile } from '@/utils/groups'
+import { readListPage, type ListPage } from './service'
 
 export type YesNo = 'YES' | 'NO'
 
@@ -78,3 +80,10 @@ export function readJoinApplication(r: Record<string, unknown>): JoinApplication
 export function readGroupFile(r: Record<string, unknown>): GroupFile {
   return { id: asText(r.id), url: asText(r.url), origin_name: asText(r.origin_name) }
 }
+
+/** `data` of `resource_group_list/getList`: a page of group tiles with the type their taps pass on. */
+export interface GroupTilePage extends ListPage<GroupTile> {
+  type: string
+}
+
+export const readGroupTilePage = (d: Record<string, unknown>): GroupTilePage => ({ ...readListPage(d, readGroupTile), type: asText(d.type) })

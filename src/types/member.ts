@@ -1,5 +1,6 @@
 // The member's records of `user/my` and `user_auth/detail`, and the rows of the recharge log.
-import { isRecord } from '@/utils/read'
+import { asText, isRecord } from '@/utils/read'
+import { readRowsOf } from './service'
 
 /** Each flag 0 or 1; a member may hold several roles. */
 export interface RoleFlags {
@@ -98,17 +99,27 @@ export const readRealNameRecord = (v: unknown): RealNameRecord | undefined => re
 /** `data` of `user_auth/detail` with its record read; the other keys as they came. */
 export const readRealNameAnswer = (d: Record<string, unknown>): { info?: RealNameRecord } => ({ ...d, info: readRealNameRecord(d.info) })
 
-/** A row of `user/getManageLog`. */
+/** A row of `user/getManageLog`, each field as text. */
 export interface RechargeLogRow {
-  id?: number | string
-  user_id?: number | string
-  nickname?: string
-  money?: number | string
-  createtime_text?: string
+  id: string
+  user_id: string
+  nickname: string
+  money: string
+  createtime_text: string
 }
 
-/** `data` of `user/getManageLog`: the rows of one page and the sum over the whole filter. */
+/** `data` of `user/getManageLog`: the rows of one page (absent when it is no list) and the sum over the whole filter. */
 export interface RechargeLogPage {
   list?: RechargeLogRow[]
-  total_money?: number | string
+  total_money: string
 }
+
+export const readRechargeLogRow = (r: Record<string, unknown>): RechargeLogRow => ({
+  id: asText(r.id),
+  user_id: asText(r.user_id),
+  nickname: asText(r.nickname),
+  money: asText(r.money),
+  createtime_text: asText(r.createtime_text),
+})
+
+export const readRechargeLogPage = (d: Record<string, unknown>): RechargeLogPage => ({ list: readRowsOf(d.list, readRechargeLogRow), total_money: asText(d.total_money) })

@@ -1,4 +1,8 @@
 // Membership offers, the member's current membership and the member gifts that come with it.
+import { asRecord, asText, isRecord } from '@/utils/read'
+import { readListPage, type ListPage } from './service'
+
+type Row = Record<string, unknown>
 
 /** Level ids: 1 month card, 2 year card basic, 3 year card upgrade, 4 year card premium; they number the gift categories too. */
 export type LevelId = 1 | 2 | 3 | 4
@@ -49,4 +53,40 @@ export interface GiftOrder {
   paytime_text: string
   /** the gift; its `image` is an address shown as sent */
   goods_info: { name: string; image: string; content: string }
+}
+
+export function readGift(v: unknown): MemberGift {
+  const r = asRecord<Row>(v)
+  const id = r.id
+  return {
+    id: typeof id === 'number' ? id : asText(id),
+    name: asText(r.name),
+    listimage: asText(r.listimage),
+    image: asText(r.image),
+    content: asText(r.content),
+  }
+}
+
+export const readGiftPage = (d: Row): ListPage<MemberGift> => readListPage(d, readGift)
+
+/** `data` of `goods/detail`: the gift in `info`, null when it is no record. */
+export const readGiftAnswer = (d: Row): { info: MemberGift | null } => ({ info: isRecord(d.info) ? readGift(d.info) : null })
+
+/** `data` of `user_goods_order/giftDetail`: the order in `info`, null when it is no record. */
+export function readGiftOrderAnswer(d: Row): { info: GiftOrder | null } {
+  if (!isRecord(d.info)) return { info: null }
+  const r = d.info
+  const g = asRecord<Row>(r.goods_info)
+  return {
+    info: {
+      state_text: asText(r.state_text),
+      address: asText(r.address),
+      contact_name: asText(r.contact_name),
+      mobile: asText(r.mobile),
+      order_no: asText(r.order_no),
+      createtime_text: asText(r.createtime_text),
+      paytime_text: asText(r.paytime_text),
+      goods_info: { name: asText(g.name), image: asText(g.image), content: asText(g.content) },
+    },
+  }
 }

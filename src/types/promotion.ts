@@ -1,5 +1,6 @@
 // The promotion programme: the member's standing, the application, the team and the salesman's customers.
 import { asText, isSet } from '@/utils/read'
+import type { ListPage } from './service'
 
 /** `data` of `user_promote/checkAuth`. */
 export interface PromoterAuth {
@@ -72,4 +73,9 @@ export interface ReturnVisit {
   return_visit_user_id: string
   content: string
   createtime_text: string
+}
+
+/** `data` of `return_visit/getList`: a page of visits with their number as the service wrote it, shown above them. */
+export interface VisitPage extends ListPage<ReturnVisit> {
+  shownCount: string
 }

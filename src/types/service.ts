@@ -1,5 +1,5 @@
 // The shapes every service answer comes in.
-import { asText } from '@/utils/read'
+import { asNumber, asText, recordsOf } from '@/utils/read'
 
 export interface ServiceReply<T = unknown> {
   /** 1 success, 401 not signed in, 0 or another value a refusal; NaN when the body was not a reply */
@@ -10,19 +10,49 @@ export interface ServiceReply<T = unknown> {
   raw: unknown
 }
 
+/**
+ * A page of rows in `data.list` with the figures the pagers go by. A figure is absent when the service sent none and
+ * NaN when it sent no number, so each pager's own fallback decides as it did on the raw answer.
+ */
 export interface ListPage<T> {
-  list: T[]
-  count: number
-  page: number
-  last_page: number
+  /** absent when the answer holds no list: the pagers tell that from a page without rows */
+  list?: T[]
+  count?: number
   total_count?: number
-  total_page?: number
-  current_page?: number | string
+  page?: number
+  last_page?: number
 }
 
+/** A page of the v7 operations: the rows in `data.data`, the total in `data.total`. */
 export interface PaginatorPage<T> {
-  data: T[]
+  data?: T[]
   total?: number
+}
+
+type Row = Record<string, unknown>
+
+/** A figure beside a page of rows: its number, NaN when it is none, absent when the service sent none. */
+export function readFigure(v: unknown): number | undefined {
+  return v == null ? undefined : asNumber(v, NaN)
+}
+
+/** The rows of a list, each read; rows that are no records are dropped, and no list stays absent. */
+export function readRowsOf<T>(v: unknown, read: (row: Row) => T): T[] | undefined {
+  return Array.isArray(v) ? recordsOf(v).map(read) : undefined
+}
+
+export function readListPage<T>(d: Row, read: (row: Row) => T): ListPage<T> {
+  return {
+    list: readRowsOf(d.list, read),
+    count: readFigure(d.count),
+    total_count: readFigure(d.total_count),
+    page: readFigure(d.page),
+    last_page: readFigure(d.last_page),
+  }
+}
+
+export function readPaginatorPage<T>(d: Row, read: (row: Row) => T): PaginatorPage<T> {
+  return { data: readRowsOf(d.data, read), total: readFigure(d.total) }
 }
 
 export interface UploadResult {
@@ -39,6 +69,11 @@ export const readUploadResult = (d: Record<string, unknown>): UploadResult => ({
 export function withData<T>(r: ServiceReply<unknown>, read: (data: Record<string, unknown>) => T): ServiceReply<T> {
   const d = r.data
   return { ...r, data: d && typeof d === 'object' ? read(Array.isArray(d) ? {} : (d as Record<string, unknown>)) : undefined }
+}
+
+/** The reply of an operation whose answer carries nothing to read (a save, a delete, a toggle): its code and `msg`. */
+export function withoutData(r: ServiceReply<unknown>): ServiceReply<undefined> {
+  return { ...r, data: undefined }
 }
 
 /** The reply with its `data` read whatever its shape (a list, a text, a record): for answers `withData` cannot take. */

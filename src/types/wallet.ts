@@ -22,16 +22,25 @@ export interface PurseFigure {
 
 export const readPurseFigure = (d: Record<string, unknown>): PurseFigure => ({ money: asText(d.money) })
 
-/** A row of `user_withdraw/getUserWithdrawList`. */
+/** A row of `user_withdraw/getUserWithdrawList`, its texts read as texts. */
 export interface WithdrawRecord {
-  id?: number | string
-  field_text?: string
-  money?: string | number
-  /** 2 is shown with a plus sign in red, every other state with a minus sign in green */
-  state?: number | string
-  state_text?: string
-  updatetime_text?: string
+  id: number | string
+  field_text: string
+  money: string
+  /** "2" is shown with a plus sign in red, every other state with a minus sign in green */
+  state: string
+  state_text: string
+  updatetime_text: string
 }
+
+export const readWithdrawRecord = (r: Record<string, unknown>): WithdrawRecord => ({
+  id: typeof r.id === 'number' ? r.id : asText(r.id),
+  field_text: asText(r.field_text),
+  money: asText(r.money),
+  state: asText(r.state),
+  state_text: asText(r.state_text),
+  updatetime_text: asText(r.updatetime_text),
+})
 
 /** The purse a withdrawal is taken from. */
 export type PurseType = 'money' | 'kqz_vela_money'

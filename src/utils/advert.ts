@@ -1,5 +1,5 @@
 // Where a tapped advert leads: the in-app advert page, the link viewer, or nowhere.
-import { routeUrl, type AppUrl } from './query'
+import { urlOf, type AppUrl } from './query'
 import { asRecord, asText } from './read'
 import { isWebAddress } from './url'
 import type { Advert } from '@/types/car'
@@ -10,10 +10,10 @@ export const LINK_VIEWER = 'pages/otherpage/outurl' as const
 /** The url to push for an advert, or null when it opens nothing (an empty or non-web link). */
 export function advertUrl(ad: Partial<Advert> | null | undefined): AppUrl | null {
   if (!ad) return null
-  if (asText(ad.type) === 'text') return routeUrl(ADVERT_PAGE, { id: asText(ad.id) })
+  if (asText(ad.type) === 'text') return urlOf(ADVERT_PAGE, { id: asText(ad.id) })
   const link = asText(ad.content).trim()
   // the link viewer is a web view: only http(s) addresses, encoded so that "?", "&" and "=" arrive intact
-  return isWebAddress(link) ? routeUrl(LINK_VIEWER, { url: link }) : null
+  return isWebAddress(link) ? urlOf(LINK_VIEWER, { url: link }) : null
 }
 
 /** An advert row as the service sent it, every field read defensively. */

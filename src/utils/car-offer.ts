@@ -3,7 +3,7 @@ import type { AppUrl } from '@/utils/query'
 import type { RoleFlags } from '@/types/member'
 import type { CarDetail, CarOffer, FloorPriceReply, LastViewer, OfferParam } from '@/types/car-offer'
 import type { ServiceReply } from '@/types/service'
-import { routeUrl } from '@/utils/query'
+import { urlOf } from '@/frame/route-queries'
 import { asNumber, asRecord, asText, isSet, recordsOf } from '@/utils/read'
 import { displayPicture, pictureLists } from '@/utils/picture'
 
@@ -109,12 +109,12 @@ export function floorPriceStep(r: ServiceReply<FloorPriceReply>, carId: string, 
   if (r.code === 0) {
     if (data.type === 'message') return { kind: 'toast', text: r.msg }
     return isAdmin
-      ? { kind: 'push', url: routeUrl('pages/selectcars/vipPrice', { car_id: carId }), lookedUp: false }
-      : { kind: 'push', url: routeUrl('pages/index/VIP', { member_type: 0, member_state: 0 }), lookedUp: false }
+      ? { kind: 'push', url: urlOf('pages/selectcars/vipPrice', { car_id: carId }), lookedUp: false }
+      : { kind: 'push', url: urlOf('pages/index/VIP', { member_type: 0, member_state: 0 }), lookedUp: false }
   }
   if (r.code === 1) {
     const content = data.info ?? ''
-    return { kind: 'push', url: routeUrl('pages/selectcars/vipPrice', { car_id: carId, content: content || undefined }), lookedUp: true }
+    return { kind: 'push', url: urlOf('pages/selectcars/vipPrice', { car_id: carId, content: content || undefined }), lookedUp: true }
   }
   // not a reply of the service (a broken body, a server error): no floor price to show
   return r.msg ? { kind: 'toast', text: r.msg } : { kind: 'none' }
@@ -127,8 +127,8 @@ export type MediaStep = { kind: 'push'; url: AppUrl } | { kind: 'modal'; content
 /** What a button of the media row opens. */
 export function mediaStep(kind: MediaKind, o: CarOffer, carId: string, travel: string[]): MediaStep {
   const none: MediaStep = { kind: 'modal', content: '暂无数据' }
-  const grid = (img: string): MediaStep => ({ kind: 'push', url: routeUrl('pages/selectcars/detail_img', { id: carId, img }) })
-  const player = (video: string): MediaStep => ({ kind: 'push', url: routeUrl('pages/selectcars/detail_video', { id: carId, video }) })
+  const grid = (img: string): MediaStep => ({ kind: 'push', url: urlOf('pages/selectcars/detail_img', { id: carId, img }) })
+  const player = (video: string): MediaStep => ({ kind: 'push', url: urlOf('pages/selectcars/detail_video', { id: carId, video }) })
   switch (kind) {
     case 'real':
       return isSet(o.resource_image_is_show) ? grid(travel.join(',')) : { kind: 'modal', content: asText(o.resource_image_message) || '暂无数据' }
@@ -147,13 +147,8 @@ export type ServiceKind = 'earnest' | 'lock' | 'sign' | 'contract'
 
 /** The platform-service tiles' pages. */
 export function serviceUrl(kind: ServiceKind, o: CarOffer, carId: string, contractId: string): AppUrl {
-  if (kind === 'contract') return routeUrl('pages/selectcars/contractDetail', { id: contractId, carId })
+  if (kind === 'contract') return urlOf('pages/selectcars/contractDetail', { id: contractId, carId })
   const where = { id: carId, latitude: asText(o.latitude), longitude: asText(o.longitude) }
-  return routeUrl(kind === 'earnest' ? 'pages/selectcars/earnestmoney' : 'pages/selectcars/lockvehicle', where)
+  return urlOf(kind === 'earnest' ? 'pages/selectcars/earnestmoney' : 'pages/selectcars/lockvehicle', where)
 }
 
-/** A contract id that names a contract: not 0 and not empty. */
-export function contractIdOf(data: unknown): string {
-  const id = asText(asRecord<{ contract_id: unknown }>(data).contract_id)
-  return id && id !== '0' ? id : ''
-}

@@ -15,11 +15,6 @@ export function readParamCategory(v: unknown): CarParamCategory {
   return { name: asText(r.name), child: asArray(r.child).filter(isRecord).map(readParam) }
 }
 
-/** The rows of a list, or null where the reply holds no list. */
-export function readParamList<T>(v: unknown, read: (row: unknown) => T): T[] | null {
-  return Array.isArray(v) ? v.filter(isRecord).map(read) : null
-}
-
 /** An empty value shows as "无". */
 export function paramValue(p: CarParam): string {
   return p.value.trim() === '' ? '无' : p.value

@@ -1,8 +1,8 @@
 // Pure rules of the deposit pages: amount checks, which panel a state shows, the real-name gate, list rows.
 import type { AppUrl } from '@/utils/query'
 import { asNumber, asRecord, asText } from './read'
-import { routeUrl } from './query'
-import type { DepositRecord, DepositState } from '@/types/deal'
+import { urlOf } from './query'
+import type { DepositMinimums, DepositRecord, DepositState } from '@/types/deal'
 import type { RealNameRecord } from '@/types/member'
 
 /** An amount as typed: digits with an optional fraction, nothing else (no sign, exponent or hex). */
@@ -28,6 +28,8 @@ export function readMinimum(data: unknown, key: 'money' | 'user_lock_money'): st
   if (!d.money || typeof d.money !== 'object' || Array.isArray(d.money)) return null
   return asText((d.money as Record<string, unknown>)[key])
 }
+
+export const readDepositMinimums = (data: unknown): DepositMinimums => ({ money: readMinimum(data, 'money'), user_lock_money: readMinimum(data, 'user_lock_money') })
 
 export interface CarHeaderView {
   id: string
@@ -136,11 +138,11 @@ export function realNameStep(info: unknown): RealNameStep {
     return {
       approved: false,
       toast: state === 0 ? '实名认证审核中' : '实名认证未通过',
-      url: routeUrl('pages/index/CertificationInfo', { type: state === 0 ? 2 : 3, info: JSON.stringify(record) }),
+      url: urlOf('pages/index/CertificationInfo', { type: state === 0 ? 2 : 3, info: JSON.stringify(record) }),
     }
   }
   // no record, a record without id, or a state the gate does not know: apply from the start
-  return { approved: false, toast: '未实名认证', url: routeUrl('pages/index/Certification') }
+  return { approved: false, toast: '未实名认证', url: urlOf('pages/index/Certification') }
 }
 
 export type PillTone = 'orange' | 'green' | 'red' | 'blue'

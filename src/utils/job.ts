@@ -25,11 +25,6 @@ export function readApplication(v: unknown): JobApplication {
   }
 }
 
-/** `data` as a record, or null: a detail without one leaves its page blank. */
-export function recordOf(data: unknown): Row | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Row) : null
-}
-
 /** The three texts of an application, in the order of the form. */
 export const APPLICATION_TEXTS = [
   { key: 'introduce', title: '个人信息' },

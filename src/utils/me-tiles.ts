@@ -1,8 +1,6 @@
 // The me tab's tiles, phone lines and real-name line, chosen from the member's roles and records.
-import type { AppUrl } from '@/utils/query'
-import type { RouteId } from '@/frame/page-table'
 import type { MemberProfile, RealNameRecord, RoleFlags, ServicePhones } from '@/types/member'
-import { routeUrl } from './query'
+import { urlOf, type AppUrl } from './query'
 import { asNumber, asRecord, asText, isSet } from './read'
 
 export type TileSection = 'shortcuts' | 'services' | 'promotion' | 'settle' | 'customers'
@@ -22,8 +20,7 @@ interface TileRow {
   label: string
   /** picture name on the service host's "/image/" path */
   icon: string
-  route: RouteId
-  query?: (c: MeContext) => Record<string, string | number>
+  url: (c: MeContext) => AppUrl
   when?: (c: MeContext) => boolean
 }
 
@@ -35,34 +32,34 @@ export interface MeTile {
 
 const has = isSet
 const customers = (kind: number) => (c: MeContext) => has(c.roles.is_saleman) && (c.intelligent === kind || c.intelligent === 4)
-const settle = (key: string, value: string) => () => ({ key, value })
+const settle = (key: string, value: string) => () => urlOf('pages/ruzhu/resource', { key, value })
 
 const TILES: TileRow[] = [
-  { section: 'shortcuts', label: '我的地址', icon: 'mwddz.png', route: 'pages/address/index' },
-  { section: 'shortcuts', label: '我的钱包', icon: 'mwdqb.png', route: 'pages/otherpage/wallet' },
-  { section: 'shortcuts', label: '朋友圈', icon: 'my_pengyouquan.png', route: 'pages/index/Friends', query: (c) => ({ id: c.memberId }), when: (c) => has(c.roles.is_resource_party) },
-  { section: 'services', label: '我的收藏', icon: 'mwdsc.png', route: 'pages/otherpage/collection' },
-  { section: 'services', label: '我的足迹', icon: 'mwdzj.png', route: 'pages/otherpage/footprint' },
-  { section: 'services', label: '意见反馈', icon: 'myjfk.png', route: 'pages/otherpage/complaint' },
-  { section: 'services', label: '我的锁定', icon: 'mwdsd.png', route: 'pages/otherpage/mylocklist' },
-  { section: 'services', label: '我的意向金', icon: 'mwdbzj.png', route: 'pages/otherpage/mybondlist' },
-  { section: 'services', label: '我的合同', icon: 'hetong.png', route: 'pages/selectcars/contract', query: (c) => ({ kefu: c.messagePhone }) },
-  { section: 'services', label: '平台充值', icon: 'chongzhi.png', route: 'pages/index/pay_rank', when: (c) => has(c.roles.is_administrator) },
-  { section: 'services', label: '我的爱车', icon: 'wodeaiche.png', route: 'pages/myv7/myLoveCar' },
-  { section: 'services', label: '手续管理', icon: 'shouxuguanli.png', route: 'pages/myv7/Procedure_of_management', when: (c) => has(c.roles.is_administrator) },
-  { section: 'services', label: '平台招聘', icon: 'pingtaizhaopin.png', route: 'pages/myv7/recruitment' },
-  { section: 'promotion', label: '我的组员', icon: 'mwdzy.png', route: 'pages/extension/extensionlist' },
-  { section: 'promotion', label: '我的上级', icon: 'mwdsj.png', route: 'pages/extension/mysuperior' },
-  { section: 'promotion', label: '推广规则', icon: 'tggz.png', route: 'pages/extension/promotionrules' },
-  { section: 'promotion', label: '推广码', icon: 'mtgm.png', route: 'pages/extension/promotioncode', query: (c) => ({ uid: c.memberId }) },
-  { section: 'settle', label: '资源商入驻', icon: 'mzysrz.png', route: 'pages/ruzhu/resource', query: settle('resource_provider', '资源商') },
-  { section: 'settle', label: '商家入驻', icon: 'msjrz.png', route: 'pages/ruzhu/resource', query: settle('merchant', '商家') },
-  { section: 'settle', label: '创客入驻', icon: 'mckrz.png', route: 'pages/ruzhu/resource', query: settle('maker', '创客') },
-  { section: 'settle', label: '合伙人入驻', icon: 'mhurrz.png', route: 'pages/ruzhu/resource', query: settle('partner', '合伙人') },
-  { section: 'settle', label: '区域代理入驻', icon: 'mqydlrz.png', route: 'pages/ruzhu/resource', query: settle('regional_agent', '区域代理') },
-  { section: 'customers', label: '普通客户', icon: 'mptkh.png', route: 'pages/extension/proservices', query: () => ({ type: 1 }), when: customers(1) },
-  { section: 'customers', label: '意向客户', icon: 'myxkh.png', route: 'pages/extension/proservices', query: () => ({ type: 2 }), when: customers(2) },
-  { section: 'customers', label: '购车客户', icon: 'mgckh.png', route: 'pages/extension/proservices', query: () => ({ type: 3 }), when: customers(3) },
+  { section: 'shortcuts', label: '我的地址', icon: 'mwddz.png', url: () => urlOf('pages/address/index') },
+  { section: 'shortcuts', label: '我的钱包', icon: 'mwdqb.png', url: () => urlOf('pages/otherpage/wallet') },
+  { section: 'shortcuts', label: '朋友圈', icon: 'my_pengyouquan.png', url: (c) => urlOf('pages/index/Friends', { id: c.memberId }), when: (c) => has(c.roles.is_resource_party) },
+  { section: 'services', label: '我的收藏', icon: 'mwdsc.png', url: () => urlOf('pages/otherpage/collection') },
+  { section: 'services', label: '我的足迹', icon: 'mwdzj.png', url: () => urlOf('pages/otherpage/footprint') },
+  { section: 'services', label: '意见反馈', icon: 'myjfk.png', url: () => urlOf('pages/otherpage/complaint') },
+  { section: 'services', label: '我的锁定', icon: 'mwdsd.png', url: () => urlOf('pages/otherpage/mylocklist') },
+  { section: 'services', label: '我的意向金', icon: 'mwdbzj.png', url: () => urlOf('pages/otherpage/mybondlist') },
+  { section: 'services', label: '我的合同', icon: 'hetong.png', url: (c) => urlOf('pages/selectcars/contract', { kefu: c.messagePhone }) },
+  { section: 'services', label: '平台充值', icon: 'chongzhi.png', url: () => urlOf('pages/index/pay_rank'), when: (c) => has(c.roles.is_administrator) },
+  { section: 'services', label: '我的爱车', icon: 'wodeaiche.png', url: () => urlOf('pages/myv7/myLoveCar') },
+  { section: 'services', label: '手续管理', icon: 'shouxuguanli.png', url: () => urlOf('pages/myv7/Procedure_of_management'), when: (c) => has(c.roles.is_administrator) },
+  { section: 'services', label: '平台招聘', icon: 'pingtaizhaopin.png', url: () => urlOf('pages/myv7/recruitment') },
+  { section: 'promotion', label: '我的组员', icon: 'mwdzy.png', url: () => urlOf('pages/extension/extensionlist') },
+  { section: 'promotion', label: '我的上级', icon: 'mwdsj.png', url: () => urlOf('pages/extension/mysuperior') },
+  { section: 'promotion', label: '推广规则', icon: 'tggz.png', url: () => urlOf('pages/extension/promotionrules') },
+  { section: 'promotion', label: '推广码', icon: 'mtgm.png', url: (c) => urlOf('pages/extension/promotioncode', { uid: c.memberId }) },
+  { section: 'settle', label: '资源商入驻', icon: 'mzysrz.png', url: settle('resource_provider', '资源商') },
+  { section: 'settle', label: '商家入驻', icon: 'msjrz.png', url: settle('merchant', '商家') },
+  { section: 'settle', label: '创客入驻', icon: 'mckrz.png', url: settle('maker', '创客') },
+  { section: 'settle', label: '合伙人入驻', icon: 'mhurrz.png', url: settle('partner', '合伙人') },
+  { section: 'settle', label: '区域代理入驻', icon: 'mqydlrz.png', url: settle('regional_agent', '区域代理') },
+  { section: 'customers', label: '普通客户', icon: 'mptkh.png', url: () => urlOf('pages/extension/proservices', { type: 1 }), when: customers(1) },
+  { section: 'customers', label: '意向客户', icon: 'myxkh.png', url: () => urlOf('pages/extension/proservices', { type: 2 }), when: customers(2) },
+  { section: 'customers', label: '购车客户', icon: 'mgckh.png', url: () => urlOf('pages/extension/proservices', { type: 3 }), when: customers(3) },
 ]
 
 export function meContext(profile: MemberProfile | undefined, phones: ServicePhones | undefined): MeContext {
@@ -80,7 +77,7 @@ export function visibleTiles(section: TileSection, c: MeContext, iconUrl: (name:
   return TILES.filter((t) => t.section === section && (!t.when || t.when(c))).map((t) => ({
     label: t.label,
     icon: iconUrl(t.icon),
-    url: routeUrl(t.route, t.query?.(c) ?? {}),
+    url: t.url(c),
   }))
 }
 
@@ -134,11 +131,11 @@ export interface RealNameLine {
 /** The line under the balances; null when the record's state is none of the known ones. */
 export function realNameLine(record: RealNameRecord | undefined): RealNameLine | null {
   const r = asRecord<RealNameRecord>(record)
-  if (!asText(r.id)) return { text: '未实名认证，去认证\u00a0>', tone: 'missing', url: routeUrl('pages/index/Certification', { type: 1 }) }
+  if (!asText(r.id)) return { text: '未实名认证，去认证\u00a0>', tone: 'missing', url: urlOf('pages/index/Certification', { type: 1 }) }
   const info = JSON.stringify(r)
   const state = asNumber(r.state, -1)
-  if (state === 0) return { text: '实名认证审核中 >', tone: 'review', url: routeUrl('pages/index/CertificationInfo', { type: 2, info }) }
-  if (state === 2) return { text: '实名认证未通过 >', tone: 'rejected', url: routeUrl('pages/index/CertificationInfo', { type: 3, info }) }
-  if (state === 1) return { text: '已实名认证 >', tone: 'approved', url: routeUrl('pages/index/CertificationInfo', { type: 4, info }) }
+  if (state === 0) return { text: '实名认证审核中 >', tone: 'review', url: urlOf('pages/index/CertificationInfo', { type: 2, info }) }
+  if (state === 2) return { text: '实名认证未通过 >', tone: 'rejected', url: urlOf('pages/index/CertificationInfo', { type: 3, info }) }
+  if (state === 1) return { text: '已实名认证 >', tone: 'approved', url: urlOf('pages/index/CertificationInfo', { type: 4, info }) }
   return null
 }

@@ -1,11 +1,11 @@
 // The hub's menu sections: each entry's key, label, icon of the service host and the page it opens (none: "敬请期待").
-import type { RouteId } from '@/frame/page-table'
+import type { BareRoute } from './query'
 
 export interface TeamMenuEntry {
   id: number
   label: string
   icon: string
-  route?: RouteId
+  route?: BareRoute
 }
 
 export interface TeamMenuSection {
@@ -13,7 +13,7 @@ export interface TeamMenuSection {
   entries: TeamMenuEntry[]
 }
 
-const entry = (id: number, label: string, icon: string, route?: RouteId): TeamMenuEntry => ({ id, label, icon: `/image/${icon}.png`, route })
+const entry = (id: number, label: string, icon: string, route?: BareRoute): TeamMenuEntry => ({ id, label, icon: `/image/${icon}.png`, route })
 
 export const DAILY_MENU: TeamMenuSection = {
   title: '智能日事',
@@ -44,7 +44,7 @@ export const LOWER_MENUS: TeamMenuSection[] = [
   },
 ]
 
-export type MenuStep = { kind: 'refuse' } | { kind: 'coming-soon' } | { kind: 'open'; route: RouteId }
+export type MenuStep = { kind: 'refuse' } | { kind: 'coming-soon' } | { kind: 'open'; route: BareRoute }
 
 /** What a tap on an entry does: a visitor is refused, an entry without a page shows "敬请期待". */
 export function menuStep(entry: TeamMenuEntry, departmentId: unknown): MenuStep {

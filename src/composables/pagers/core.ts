@@ -21,7 +21,10 @@ export interface Pager<T> {
   state: Ref<PagerState>
   /** the text under the rows */
   footer: Ref<string>
-  /** loads page 1 again (the refresh family keeps what it shows until a reply of code 1 replaces it; the others empty first) */
+  /**
+   * loads page 1 again (the refresh family, and the whole-list family unless told to empty first, keep what they show
+   * until a reply taken replaces it; the others empty first)
+   */
   restart: () => Promise<void>
   /** reaching the bottom: the next page, as the family's end rule allows */
   next: () => Promise<void>
@@ -29,9 +32,11 @@ export interface Pager<T> {
 
 export type Fetch = (page: number) => Promise<ServiceReply<unknown>>
 export type Row = Record<string, unknown>
+/** `data` as a list's callbacks get it: typed as the page's reader reads it ({} when the answer sent none), or a bare record */
+export type DataOf<D> = unknown extends D ? Row : Partial<D>
 
 export interface RowSettings<T> {
-  /** where the rows lie in `data`: a key or a dotted path ("list", "data", "list.data") */
+  /** where the rows lie in `data`: a key or a dotted path ("list", "data", "list.data"), or "" for `data` itself */
   rowsAt?: string
   /** reads one row (already known to be a record) into what the screen shows */
   readRow?: (row: Row) => T
@@ -50,8 +55,9 @@ export const taken = (r: ServiceReply<unknown>, rows: unknown[] | null, s: Reply
 
 export { isRecord }
 
-/** The value at a dotted path of a record, or undefined. */
+/** The value at a dotted path of a record, or undefined; the empty path is the value itself. */
 export function at(data: unknown, path: string): unknown {
+  if (path === '') return data
   let v: unknown = data
   for (const key of path.split('.')) v = isRecord(v) ? v[key] : undefined
   return v

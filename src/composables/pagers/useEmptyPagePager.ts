@@ -1,8 +1,8 @@
 // Lists that append page after page until a page comes without rows.
 import { toast } from '@/platform/ui'
-import { createPagerCore, FOOTER, readRows, taken, type Fetch, type Pager, type ReplySettings, type Row, type RowSettings } from './core'
+import { createPagerCore, FOOTER, readRows, taken, type DataOf, type Fetch, type Pager, type ReplySettings, type Row, type RowSettings } from './core'
 
-export interface EmptyPagePagerOptions<T> extends RowSettings<T>, ReplySettings {
+export interface EmptyPagePagerOptions<T, D = unknown> extends RowSettings<T>, ReplySettings {
   fetch: Fetch
   /** the footer while a page is out ("加载中...", "加载中", or "" for none: the footer then stays as it is) */
   loadingText?: string
@@ -13,7 +13,7 @@ export interface EmptyPagePagerOptions<T> extends RowSettings<T>, ReplySettings 
   /** what a refusal does besides keeping the page to ask for again: toast `msg` or nothing (default) */
   refused?: 'toast' | 'none'
   /** called with `data` of every reply taken (a head record) */
-  onData?: (data: Row) => void
+  onData?: (data: DataOf<D>) => void
   /** false: a page without rows shows the end text without ending the list, and the next reach asks for it again */
   emptyEnds?: boolean
 }
@@ -23,7 +23,7 @@ export interface EmptyPagePager<T> extends Pager<T> {
   ended: () => boolean
 }
 
-export function useEmptyPagePager<T = Row>(opts: EmptyPagePagerOptions<T>): EmptyPagePager<T> {
+export function useEmptyPagePager<T = Row, D = unknown>(opts: EmptyPagePagerOptions<T, D>): EmptyPagePager<T> {
   const core = createPagerCore<T>({ indicator: opts.indicator })
   const { rows, page, state, footer } = core
   const loadingText = opts.loadingText ?? FOOTER.loading
@@ -46,7 +46,7 @@ export function useEmptyPagePager<T = Row>(opts: EmptyPagePagerOptions<T>): Empt
           return
         }
         took = true
-        opts.onData?.(data)
+        opts.onData?.(data as DataOf<D>)
         const got = rowsList ?? []
         if (!got.length) {
           footer.value = opts.endText

@@ -1,6 +1,6 @@
 // Lists that go on while a page comes back full: pages 1, 2, 3 … of a fixed size, every answer appended.
 import { ref, type Ref } from 'vue'
-import { createPagerCore, readRows, type Fetch, type Pager, type Row, type RowSettings } from './core'
+import { createPagerCore, readRows, type DataOf, type Fetch, type Pager, type Row, type RowSettings } from './core'
 
 export type FullFooter = 'loadmore' | 'loading' | 'nomore'
 
@@ -11,14 +11,14 @@ export const FULL_FOOTER: Record<FullFooter, string> = {
   nomore: '没有更多了',
 }
 
-export interface FullPagePagerOptions<T> extends RowSettings<T> {
+export interface FullPagePagerOptions<T, D = unknown> extends RowSettings<T> {
   /** sends one page */
   fetch: Fetch
   pageSize: number
   /** what reaching the bottom does: always ask for the next page, or only while more may follow */
   bottom?: 'always' | 'while-more'
   /** called with `data` of every answer that carried rows */
-  onPage?: (data: Row) => void
+  onPage?: (data: DataOf<D>) => void
   /** a plain end text in place of the load-more footer's words: nothing while more may follow */
   endText?: string
 }
@@ -30,7 +30,7 @@ export interface FullPagePager<T> extends Pager<T> {
   more: Ref<boolean>
 }
 
-export function useFullPagePager<T = Row>(opts: FullPagePagerOptions<T>): FullPagePager<T> {
+export function useFullPagePager<T = Row, D = unknown>(opts: FullPagePagerOptions<T, D>): FullPagePager<T> {
   const core = createPagerCore<T>({})
   const { rows, page, state, footer } = core
   const marker = ref<FullFooter>('loadmore')
@@ -58,7 +58,7 @@ export function useFullPagePager<T = Row>(opts: FullPagePagerOptions<T>): FullPa
         mark(full ? 'loadmore' : 'nomore')
         more.value = full
         state.value = full ? 'idle' : rows.value.length ? 'done' : 'empty'
-        opts.onPage?.(data)
+        opts.onPage?.(data as DataOf<D>)
       },
     })
     inFlight--

@@ -1,9 +1,9 @@
 // Lists that page by `last_page`: each show starts at page 1, reaching the bottom loads the next page.
 import { toast } from '@/platform/ui'
 import { asNumber } from '@/utils/read'
-import { createPagerCore, FOOTER, readRows, taken, type Fetch, type Pager, type ReplySettings, type RowSettings } from './core'
+import { createPagerCore, FOOTER, readRows, taken, type DataOf, type Fetch, type Pager, type ReplySettings, type Row, type RowSettings } from './core'
 
-export interface LastPagePagerOptions<T> extends RowSettings<T>, ReplySettings {
+export interface LastPagePagerOptions<T, D = unknown> extends RowSettings<T>, ReplySettings {
   /** sends one page; `page` is the page asked for */
   fetch: Fetch
   /** footer tests in the standard order, or with the empty test first */
@@ -11,10 +11,10 @@ export interface LastPagePagerOptions<T> extends RowSettings<T>, ReplySettings {
   /** called after every reply taken, with all rows shown */
   onLoaded?: (rows: T[]) => void
   /** called with `data` of every reply taken, before its rows are added (a flag beside the rows) */
-  onData?: (data: Record<string, unknown>) => void
+  onData?: (data: DataOf<D>) => void
 }
 
-export function useLastPagePager<T = Record<string, unknown>>(opts: LastPagePagerOptions<T>): Pager<T> {
+export function useLastPagePager<T = Row, D = unknown>(opts: LastPagePagerOptions<T, D>): Pager<T> {
   const core = createPagerCore<T>({ indicator: FOOTER.loading })
   const { rows, page, state, footer } = core
   // one load out at a time; a restart frees the slot at once
@@ -34,7 +34,7 @@ export function useLastPagePager<T = Record<string, unknown>>(opts: LastPagePage
           toast(r.msg)
           return
         }
-        opts.onData?.(data)
+        opts.onData?.(data as DataOf<D>)
         const lastPage = asNumber(data.last_page, 1)
         // a missing count is unknown: then the rows shown decide whether the list is empty
         const rawCount = data.count ?? data.total_count

@@ -2,10 +2,10 @@
 import { ref, type Ref } from 'vue'
 import { toast } from '@/platform/ui'
 import { asNumber } from '@/utils/read'
-import { createPagerCore, FOOTER, readRows, taken, type Pager, type ReplySettings, type Row, type RowSettings } from './core'
+import { createPagerCore, FOOTER, readRows, taken, type DataOf, type Pager, type ReplySettings, type Row, type RowSettings } from './core'
 import type { ServiceReply } from '@/types/service'
 
-export interface NumberedPagerOptions<T> extends RowSettings<T>, ReplySettings {
+export interface NumberedPagerOptions<T, D = unknown> extends RowSettings<T>, ReplySettings {
   /** sends one page of `size` rows */
   fetch: (page: number, size: number) => Promise<ServiceReply<unknown>>
   /** rows per page as the page control counts them */
@@ -15,14 +15,14 @@ export interface NumberedPagerOptions<T> extends RowSettings<T>, ReplySettings {
   /** empty the rows when another page is picked */
   clearOnChange?: boolean
   /** the footer after a reply taken; by default "暂无数据..." when the total is 0 */
-  footerRule?: (data: Row, got: T[], total: number) => string
+  footerRule?: (data: DataOf<D>, got: T[], total: number) => string
   /** a refusal: "failed" sets "加载失败..." and toasts `msg`; "toast" only toasts; "none" (default) changes nothing */
   refused?: 'failed' | 'toast' | 'none'
   /** the footer while a load is out, for the lists that show one */
   loadingText?: string
   /** a loading indicator shown while a page is out, hidden when the request ends in any way */
   indicator?: string | false
-  onData?: (data: Row) => void
+  onData?: (data: DataOf<D>) => void
 }
 
 export interface NumberedPager<T> extends Pager<T> {
@@ -34,7 +34,7 @@ export interface NumberedPager<T> extends Pager<T> {
   reload: () => Promise<void>
 }
 
-export function useNumberedPager<T = Row>(opts: NumberedPagerOptions<T>): NumberedPager<T> {
+export function useNumberedPager<T = Row, D = unknown>(opts: NumberedPagerOptions<T, D>): NumberedPager<T> {
   const core = createPagerCore<T>({ indicator: opts.indicator })
   const { rows, page, state, footer } = core
   const total = ref(0)
@@ -55,9 +55,9 @@ export function useNumberedPager<T = Row>(opts: NumberedPagerOptions<T>): Number
         const got = list ?? []
         rows.value = got
         total.value = asNumber(data[opts.totalAt ?? 'total_count'], 0)
-        footer.value = opts.footerRule ? opts.footerRule(data, got, total.value) : total.value === 0 ? FOOTER.empty : ''
+        footer.value = opts.footerRule ? opts.footerRule(data as DataOf<D>, got, total.value) : total.value === 0 ? FOOTER.empty : ''
         state.value = got.length ? 'idle' : 'empty'
-        opts.onData?.(data)
+        opts.onData?.(data as DataOf<D>)
       },
     })
   }

@@ -1,5 +1,6 @@
 // Wires a pager to its page's hooks: when it starts, reaching the bottom, pull-down.
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/page'
+import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/page'
+import { onLoad } from '@/frame/route-queries'
 import type { Pager } from './core'
 
 export interface PagerHooks {

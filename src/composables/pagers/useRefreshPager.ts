@@ -1,9 +1,9 @@
 // Lists that append the next page on reaching the bottom and, where the route enables it, reload on pull-down.
 import { ref, type Ref } from 'vue'
 import { asNumber } from '@/utils/read'
-import { createPagerCore, FOOTER, readRows, taken, type Fetch, type Pager, type ReplySettings, type Row, type RowSettings } from './core'
+import { createPagerCore, FOOTER, readRows, taken, type DataOf, type Fetch, type Pager, type ReplySettings, type Row, type RowSettings } from './core'
 
-export interface RefreshPagerOptions<T> extends RowSettings<T>, ReplySettings {
+export interface RefreshPagerOptions<T, D = unknown> extends RowSettings<T>, ReplySettings {
   fetch: Fetch
   /** the loading indicator's text; false for the lists that show none */
   indicator?: string | false
@@ -15,9 +15,9 @@ export interface RefreshPagerOptions<T> extends RowSettings<T>, ReplySettings {
   /** where the next page number comes from: the counter (default), the reply's `page` + 1 after a next-page load, or after every load */
   pageFromReply?: 'next' | 'always'
   /** replaces the "暂无数据..." test: the footer to set after a reply of code 1, or undefined to leave it */
-  footerRule?: (data: Row, got: T[]) => string | undefined
+  footerRule?: (data: DataOf<D>, got: T[]) => string | undefined
   /** called with `data` of every reply of code 1 (a banner, a heading) */
-  onData?: (data: Row) => void
+  onData?: (data: DataOf<D>) => void
 }
 
 export interface RestartOptions {
@@ -38,7 +38,7 @@ export interface RefreshPager<T> extends Pager<T> {
   refresh: () => Promise<void>
 }
 
-export function useRefreshPager<T = Row>(opts: RefreshPagerOptions<T>): RefreshPager<T> {
+export function useRefreshPager<T = Row, D = unknown>(opts: RefreshPagerOptions<T, D>): RefreshPager<T> {
   const core = createPagerCore<T>({ indicator: opts.indicator === undefined ? FOOTER.loading : opts.indicator })
   const { rows, page, state, footer } = core
   const loading = ref(false)
@@ -62,7 +62,7 @@ export function useRefreshPager<T = Row>(opts: RefreshPagerOptions<T>): RefreshP
         // page 1 replaces what was shown, its footer included
         if (kind === 'first' && !how.keepFooter) footer.value = ''
         if (opts.footerRule) {
-          const f = opts.footerRule(data, got)
+          const f = opts.footerRule(data as DataOf<D>, got)
           if (f !== undefined) footer.value = f
         } else if (!got.length) {
           footer.value = FOOTER.empty
@@ -80,7 +80,7 @@ export function useRefreshPager<T = Row>(opts: RefreshPagerOptions<T>): RefreshP
           if (opts.variant === 'empty-page') page.value = asked + 1
           else page.value = opts.pageFromReply === 'always' ? replyPage + 1 : lastPage === 1 ? 2 : replyPage + 1
         }
-        opts.onData?.(data)
+        opts.onData?.(data as DataOf<D>)
         settle()
       },
     })
