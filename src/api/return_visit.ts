@@ -1,6 +1,6 @@
 import { RequestClient } from '@/frame/request'
 import { withData, withoutData } from '@/types/service'
-import { readVisitPage } from '@/utils/promotion'
+import { readVisitPage } from '@/types/promotion'
 
 /** One page of the visits recorded for a customer. */
 export const getReturnVisits = (userId: string, page: number) =>

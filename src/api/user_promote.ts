@@ -1,7 +1,7 @@
 import { RequestClient } from '@/frame/request'
-import { readPromoterAuth, type PromoterApplication } from '@/types/promotion'
+import { readCustomerPage, readPromoterAuth, type PromoterApplication } from '@/types/promotion'
 import { withData, withoutData } from '@/types/service'
-import { readApplication, readCustomerPage, readInviteGroups, readSuperior } from '@/utils/promotion'
+import { readApplication, readInviteGroups, readSuperior } from '@/utils/promotion'
 import { asText } from '@/utils/read'
 
 /** The member's standing in the programme, in `data`. */

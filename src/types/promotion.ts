@@ -1,6 +1,7 @@
 // The promotion programme: the member's standing, the application, the team and the salesman's customers.
 import { asText, isSet } from '@/utils/read'
-import type { ListPage } from './service'
+import { readListPage, type ListPage } from './service'
+import { readCustomer, readVisit } from '@/utils/promotion'
 
 /** `data` of `user_promote/checkAuth`. */
 export interface PromoterAuth {
@@ -79,3 +80,7 @@ export interface ReturnVisit {
 export interface VisitPage extends ListPage<ReturnVisit> {
   shownCount: string
 }
+
+export const readVisitPage = (d: Record<string, unknown>): VisitPage => ({ ...readListPage(d, readVisit), shownCount: asText(d.count) })
+
+export const readCustomerPage = (d: Record<string, unknown>): ListPage<PromotedCustomer> => readListPage(d, readCustomer)

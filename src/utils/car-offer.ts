@@ -3,7 +3,7 @@ import type { AppUrl } from '@/utils/query'
 import type { RoleFlags } from '@/types/member'
 import type { CarDetail, CarOffer, FloorPriceReply, LastViewer, OfferParam } from '@/types/car-offer'
 import type { ServiceReply } from '@/types/service'
-import { urlOf } from '@/frame/route-queries'
+import { urlOf } from '@/utils/query'
 import { asNumber, asRecord, asText, isSet, recordsOf } from '@/utils/read'
 import { displayPicture, pictureLists } from '@/utils/picture'
 

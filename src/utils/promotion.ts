@@ -1,7 +1,6 @@
 // The promotion pages' rules and readers: the promotion link, the code page's view, the customer kinds.
 import { asArray, asNumber, asRecord, asText } from './read'
-import type { InviteGroup, Invitee, PromotedCustomer, PromoterApplication, ReturnVisit, Superior, VisitPage } from '@/types/promotion'
-import { readListPage, type ListPage } from '@/types/service'
+import type { InviteGroup, Invitee, PromotedCustomer, PromoterApplication, ReturnVisit, Superior } from '@/types/promotion'
 
 type Row = Record<string, unknown>
 
@@ -82,10 +81,6 @@ export function readVisit(r: Row): ReturnVisit {
     createtime_text: asText(r.createtime_text),
   }
 }
-
-export const readVisitPage = (d: Row): VisitPage => ({ ...readListPage(d, readVisit), shownCount: asText(d.count) })
-
-export const readCustomerPage = (d: Row): ListPage<PromotedCustomer> => readListPage(d, readCustomer)
 
 export function readApplication(data: unknown): PromoterApplication | null {
   const info = asRecord<Row>(data).info
