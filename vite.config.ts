@@ -15,6 +15,7 @@ import { pageChunks } from './build/page-chunks.ts'
 import { iconFonts } from './build/icon-fonts.ts'
 import { precompress } from './build/precompress.ts'
 import { firstScreen } from './build/first-screen.ts'
+import { HOME_LOWER } from './build/first-load.ts'
 import { styleSplit } from './build/style-split.ts'
 import { FIRST_SCREEN_PICTURES } from './src/utils/home-picture-paths.ts'
 import { firstSplit, inPrepass, isLaterPart, firstPartOf } from './scripts/first-split.ts'
@@ -29,8 +30,8 @@ const ICON_FONT = here('public/static/fonts/vant-icon.woff2')
 
 // the home tab's sections below the fold, in one file with what they need beyond the first screen, which loads beside
 // the first screen's replies
-const HOME_LOWER = {
-  name: 'home-lower',
+const HOME_SECTIONS = {
+  name: HOME_LOWER,
   includeDependenciesRecursively: true,
   test: /[\\/](src[\\/]components[\\/]home[\\/](HomeAdverts|HomeActivities|CarGrid|ShowTypeBlock|HotTopics|MoreButton|EmptyNote)\.vue|vant[\\/]es[\\/]swipe(-item)?[\\/])/,
 }
@@ -94,7 +95,7 @@ export default defineConfig({
         // one chunk per on-demand package, named by its directory; code they share is split by the bundler
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [firstScreen([here('src/main.ts'), here(ENTRY_PAGE)], firstPartOf), HOME_LOWER, KIT, APP_SHARED, LATER_PARTS, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
+          groups: [firstScreen([here('src/main.ts'), here(ENTRY_PAGE)], firstPartOf), HOME_SECTIONS, KIT, APP_SHARED, LATER_PARTS, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
         },
       },
     },
