@@ -111,7 +111,9 @@ async function pushTimes(page: Page, cdp: CDPSession, base: string) {
             if (performance.now() - t0 > 15000) return resolve([NaN, NaN])
             const frame = document.querySelector<HTMLElement>('.page-frame[data-route="pages/selectcars/detail"]')
             const shown = frame && frame.offsetParent !== null
-            if (shown && !tTitle && frame.querySelector('.title-bar')) tTitle = performance.now() - t0
+            // the frame shown while the page's files come has the same title bar
+            const opening = document.querySelector<HTMLElement>('[data-opening="pages/selectcars/detail"] .title-bar')
+            if (!tTitle && ((shown && frame.querySelector('.title-bar')) || opening?.offsetParent)) tTitle = performance.now() - t0
             if (shown && tTitle && frame.querySelector('[data-testid=counter]')) return resolve([tTitle, performance.now() - t0])
             requestAnimationFrame(check)
           }

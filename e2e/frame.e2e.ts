@@ -117,3 +117,48 @@ e2e('the later pages\' style comes with the first of them, and one that fails to
   })
   expectTrue(glyph !== '' && glyph !== 'none', `the back arrow draws (${glyph})`)
 })
+
+/** The buying-guide tab once it has settled: the table of pages is here, the search package is not. */
+async function guideSettled(page: import('playwright-core').Page, open: (url: string) => Promise<void>) {
+  const table = page.waitForResponse(/assets\/page-files-[\w-]+\.js$/)
+  await open('/pages/index/information')
+  await table
+  await page.locator('.page-frame[data-route="pages/index/information"] [data-tile]').first().waitFor()
+  await page.waitForFunction(() => !!document.querySelector('link[rel=prefetch]'))
+}
+
+e2e('a tap into a package still loading shows the page\'s frame with its title bar at once, then the page', async ({ page, open, shot }) => {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/assets\/pkg-search-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await guideSettled(page, open)
+  await page.locator('.page-frame[data-route="pages/index/information"] [data-tile]').first().click()
+  const frame = page.locator('[data-opening="pages/search/searchmore"]')
+  await frame.locator('.title-bar', { hasText: '查询更多数据' }).waitFor({ timeout: 1000 })
+  await page.waitForTimeout(700)
+  await shot('opening-frame')
+  expectTrue(await frame.locator('[role=status]', { hasText: '加载中' }).isVisible(), 'a wait that lasts shows its loading state')
+  expectTrue((await page.evaluate(() => location.hash)).startsWith('#/pages/index/information'), 'the stack is as it was while the package loads')
+  release()
+  await page.waitForSelector('.page-frame[data-route="pages/search/searchmore"]:visible')
+  await frame.waitFor({ state: 'detached' })
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/search/searchmore'))
+})
+
+e2e('a package that fails to load fails the tap: its frame goes, and the page below stays and answers', async ({ page, open }) => {
+  await page.route(/assets\/pkg-search-[\w-]+\.js$/, (route) => route.abort())
+  await guideSettled(page, open)
+  const tile = page.locator('.page-frame[data-route="pages/index/information"] [data-tile]').first()
+  await tile.click()
+  await page.locator('[data-opening="pages/search/searchmore"]').waitFor({ timeout: 1000 })
+  await page.locator('[data-opening]').waitFor({ state: 'detached', timeout: 5000 })
+  expectTrue((await page.evaluate(() => location.hash)).startsWith('#/pages/index/information'), 'the guide tab is still on top')
+  expectTrue(await page.locator('.page-frame[data-route="pages/index/information"]').isVisible(), 'the guide tab shows')
+  expectTrue(!(await page.locator('.page-frame[data-route="pages/search/searchmore"]').count()), 'no frame of the page stays')
+  await page.unroute(/assets\/pkg-search-[\w-]+\.js$/)
+  await page.click('[data-tab="pages/index/my"]')
+  await page.waitForSelector('.page-frame[data-route="pages/index/my"]:visible')
+})
