@@ -18,7 +18,6 @@ import { firstScreen } from './build/first-screen.ts'
 import { HOME_LOWER } from './build/first-load.ts'
 import { styleSplit } from './build/style-split.ts'
 import { FIRST_SCREEN_PICTURES } from './src/utils/home-picture-paths.ts'
-import { firstSplit, inPrepass, isLaterPart, firstPartOf } from './scripts/first-split.ts'
 
 // directories of the pages that load on demand, each a package of its own
 const PACKAGES = new Set(['ruzhu', 'login', 'car', 'otherpage', 'extension', 'selectcars', 'findcar', 'search', 'cargroup', 'team', 'velaGroup', 'myv7'])
@@ -35,9 +34,6 @@ const HOME_SECTIONS = {
   includeDependenciesRecursively: true,
   test: /[\\/](src[\\/]components[\\/]home[\\/](HomeAdverts|HomeActivities|CarGrid|ShowTypeBlock|HotTopics|MoreButton|EmptyNote)\.vue|vant[\\/]es[\\/]swipe(-item)?[\\/])/,
 }
-
-// what later pages use of the modules the first screen shares with them, in one file
-const LATER_PARTS = { name: 'later', test: isLaterPart }
 
 // the kit's controls beyond the first screen, in one file: a page opened directly otherwise waits for some thirty small
 // files behind the few connections a browser opens to one host
@@ -64,9 +60,9 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     sampleService(),
-    firstSplit(fileURLToPath(import.meta.url), ENTRY_PAGE),
-    // the first screen's own build, which only measures, writes nothing
-    ...(inPrepass() ? [] : [pageChunks({ packages: PACKAGES, firstScreenPictures: FIRST_SCREEN_PICTURES }), iconFonts(ICON_FONT, styles), precompress()]),
+    pageChunks({ packages: PACKAGES, firstScreenPictures: FIRST_SCREEN_PICTURES }),
+    iconFonts(ICON_FONT, styles),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
@@ -95,7 +91,7 @@ export default defineConfig({
         // one chunk per on-demand package, named by its directory; code they share is split by the bundler
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [firstScreen([here('src/main.ts'), here(ENTRY_PAGE)], firstPartOf), HOME_SECTIONS, KIT, APP_SHARED, LATER_PARTS, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
+          groups: [firstScreen([here('src/main.ts'), here(ENTRY_PAGE)]), HOME_SECTIONS, KIT, APP_SHARED, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
         },
       },
     },

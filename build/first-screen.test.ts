@@ -8,7 +8,6 @@ const GRAPH: Record<string, string[]> = {
   '/app/src/App.vue': ['/app/src/frame/config.ts'],
   '/app/src/pages/index/index.vue': [`${VANT}/index.mjs`, `${VANT}/button/style/index.mjs`, '/app/src/api/car.ts'],
   '/app/src/api/car.ts': ['/app/src/frame/request.ts'],
-  '/app/src/api/car.ts?first': ['/app/src/frame/config.ts'],
   [`${VANT}/index.mjs`]: [`${VANT}/popup/index.mjs`],
 }
 const graph = { getModuleInfo: (id: string) => (id in GRAPH ? { importedIds: GRAPH[id] } : { importedIds: [] }) }
@@ -21,12 +20,5 @@ describe('the first screen\'s chunk', () => {
     expect(first.filter(inFirst)).toEqual(first)
     // the kit's index names every component, and the entry stays its own chunk
     expect([`${VANT}/index.mjs`, `${VANT}/popup/index.mjs`, '/app/src/main.ts'].filter(inFirst)).toEqual([])
-  })
-
-  it('takes a split module\'s first-screen part, and leaves the module itself to later pages', () => {
-    const group = firstScreen(['/app/src/main.ts', '/app/src/pages/index/index.vue'], (id) => (id === '/app/src/api/car.ts' ? `${id}?first` : id))
-    expect(group.name('/app/src/api/car.ts?first', graph)).toBe('first')
-    expect(group.name('/app/src/api/car.ts', graph)).toBeNull()
-    expect(group.name('/app/src/frame/request.ts', graph)).toBeNull()
   })
 })

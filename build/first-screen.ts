@@ -3,11 +3,8 @@
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
-/**
- * The chunk group of the first screen, reached from `roots` (the entry first, which stays a chunk of its own);
- * `partOf` names the module that holds a module's first-screen part, where the build serves one module as two.
- */
-export function firstScreen(roots: string[], partOf: (id: string) => string = (id) => id) {
+/** The chunk group of the first screen, reached from `roots` (the entry first, which stays a chunk of its own). */
+export function firstScreen(roots: string[]) {
   let first: Set<string> | null = null
   return {
     name: (id: string, graph: ModuleGraph) => {
@@ -15,9 +12,7 @@ export function firstScreen(roots: string[], partOf: (id: string) => string = (i
         first = new Set()
         const queue = [...roots]
         while (queue.length) {
-          const popped = queue.pop()!
-          // a split module's first-screen part is the first screen's; the module itself holds what later pages use
-          const m = partOf(popped)
+          const m = queue.pop()!
           if (first.has(m)) continue
           first.add(m)
           for (const i of graph.getModuleInfo(m)?.importedIds ?? []) {
