@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { kitImports } from './build/kit-imports.ts'
 import { fileURLToPath, URL } from 'node:url'
 import { rpx } from './build/rpx.ts'
 import { localIconFont } from './build/local-icon-font.ts'
@@ -12,35 +12,42 @@ import { splitIconFont } from './build/split-icon-font.ts'
 import { kitLayer } from './build/kit-layer.ts'
 import { sampleService } from './build/sample-service.ts'
 import { pageChunks } from './build/page-chunks.ts'
+import { packageChunks, packageReach, sharedChunk } from './build/package-chunks.ts'
 import { iconFonts } from './build/icon-fonts.ts'
 import { precompress } from './build/precompress.ts'
-import { firstScreen } from './build/first-screen.ts'
+import { firstScreen, homeSections } from './build/first-screen.ts'
 import { HOME_LOWER } from './build/first-load.ts'
 import { styleSplit } from './build/style-split.ts'
 import { FIRST_SCREEN_PICTURES } from './src/utils/home-picture-paths.ts'
+import { ENTRY_ROUTE } from './src/frame/frame-table.ts'
 
 // directories of the pages that load on demand, each a package of its own
 const PACKAGES = new Set(['ruzhu', 'login', 'car', 'otherpage', 'extension', 'selectcars', 'findcar', 'search', 'cargroup', 'team', 'velaGroup', 'myv7'])
 
 const ENTRY_PAGE = 'src/pages/index/index.vue'
+// the script that runs before the app's own files are in, with the one module it needs: a chunk of its own, which
+// imports nothing
+const BOOT = 'src/frame/boot.ts'
 
 const here = (p: string) => fileURLToPath(new URL(`./${p}`, import.meta.url))
 const ICON_FONT = here('public/static/fonts/vant-icon.woff2')
 
-// the home tab's sections below the fold, in one file with what they need beyond the first screen, which loads beside
-// the first screen's replies
-const HOME_SECTIONS = {
-  name: HOME_LOWER,
-  includeDependenciesRecursively: true,
-  test: /[\\/](src[\\/]components[\\/]home[\\/](HomeAdverts|HomeActivities|CarGrid|ShowTypeBlock|HotTopics|MoreButton|EmptyNote)\.vue|vant[\\/]es[\\/]swipe(-item)?[\\/])/,
-}
+// the home tab's sections below the fold, which load beside the first screen's replies, in one file, and what they use
+// beyond the first screen in another, which pages that share it load without the sections
+const HOME_SECTIONS = homeSections(HOME_LOWER, /[\\/]src[\\/]components[\\/]home[\\/](HomeAdverts|HomeActivities|CarGrid|ShowTypeBlock|HotTopics|MoreButton|EmptyNote)\.vue(\?|$)/)
+
+const BOOT_FILES = { name: 'boot', test: /[\\/]src[\\/]frame[\\/](boot|page-chunk-table)\.ts$/, priority: 2 }
 
 // the kit's controls beyond the first screen, in one file: a page opened directly otherwise waits for some thirty small
 // files behind the few connections a browser opens to one host
 const KIT = { name: 'kit', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/ }
 
-// the app's own pieces that many pages use (lists, pickers, readers, service calls), in one file for the same reason
-const APP_SHARED = { name: 'app-shared', test: /[\\/]src[\\/](components|composables|utils|api|types|platform|frame)[\\/]/, minShareCount: 6 }
+// which packages reach each module, read by the packages' chunks and the shared one
+const reach = packageReach(PACKAGES)
+
+// the app's own pieces and libraries that pages of several packages use (lists, pickers, readers, service calls), in
+// one file for the same reason
+const APP_SHARED = sharedChunk('app-shared', /[\\/](src[\\/](components|composables|utils|api|types|platform|frame)|public|node_modules)[\\/]/, PACKAGES, reach)
 
 // What of the palette and the icon glyphs the first screen's style keeps (its sources: the home tab, the frame around
 // it, the toast), and the style that loads with the first page opened after it (`src/styles/later.css`).
@@ -58,9 +65,9 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [kitImports()], dts: false }),
     sampleService(),
-    pageChunks({ packages: PACKAGES, firstScreenPictures: FIRST_SCREEN_PICTURES }),
+    pageChunks({ packages: PACKAGES, entryRoute: ENTRY_ROUTE, firstScreenPictures: FIRST_SCREEN_PICTURES, boot: here(BOOT), laterStyle: here('src/styles/later.css') }),
     iconFonts(ICON_FONT, styles),
     precompress(),
   ],
@@ -87,11 +94,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     manifest: true,
     rolldownOptions: {
+      input: { index: here('index.html'), boot: here(BOOT) },
       output: {
         // one chunk per on-demand package, named by its directory; code they share is split by the bundler
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [firstScreen([here('src/main.ts'), here(ENTRY_PAGE)]), HOME_SECTIONS, KIT, APP_SHARED, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
+          groups: [BOOT_FILES, firstScreen([here('src/main.ts'), here(ENTRY_PAGE)]), HOME_SECTIONS, packageChunks(PACKAGES, reach), KIT, APP_SHARED],
         },
       },
     },

@@ -84,6 +84,32 @@ e2e('an app opened on the car detail asks for the page table and its package bes
   expectTrue(order.includes('page-files') && order.includes('pkg-selectcars'), `loaded: ${order.join(', ')}`)
 })
 
+e2e('a shared car link gets the network first: the home tab below asks for nothing before the car\'s first picture is in', async ({ page, open }) => {
+  const asked: string[] = []
+  let pictureIn = -1
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  page.on('requestfinished', (r) => {
+    if (pictureIn < 0 && new URL(r.url()).pathname === '/image/car/1.svg') pictureIn = asked.length
+  })
+  await open('/pages/selectcars/detail?id=1')
+  await page.waitForSelector('.page-frame[data-route="pages/selectcars/detail"] [data-testid=carousel-picture]')
+  await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-testid=carousel-picture]')?.complete)
+  for (let i = 0; i < 50 && pictureIn < 0; i++) await page.waitForTimeout(20)
+  expectTrue(pictureIn > 0, 'the first picture came')
+  const before = asked.slice(0, pictureIn)
+  const home = /\/api\/(index\/|resource_party\/getResourcePartyList|adguang_manage\/getAdvertList|info\/getService)|\/assets\/home-lower-(?!shared)|\/image\/(findnewcarbg_n|youche_n|xinnengyuan_n|quanpingtaicheyuan)/
+  expectTrue(!before.some((p) => home.test(p)), `the home tab asked first: ${before.filter((p) => home.test(p)).join(', ')}`)
+  // the page's package is asked for beside the app's own files, before the app has started (its launch check)
+  const at = (re: RegExp) => asked.findIndex((p) => re.test(p))
+  expectTrue(at(/\/assets\/pkg-selectcars-/) >= 0 && at(/\/assets\/pkg-selectcars-/) < at(/\/api\/info\/getApp$/), `order: ${before.join(' ')}`)
+  expectTrue(at(/\/api\/car\/carDetail$/) < pictureIn, 'the reply came before the picture')
+  // the home tab loads once it is shown
+  await page.goBack()
+  await page.waitForSelector('.page-frame[data-route="pages/index/index"] [data-home]:visible')
+  await page.waitForFunction(() => !!document.querySelector('[data-home] [data-brand]'))
+  expectTrue(asked.some((p) => p === '/api/index/index'), 'the home tab loads once it is shown')
+})
+
 e2e('a tap on the home tab before the table of pages is here waits for it and opens its page', async ({ page, open }) => {
   let release = () => {}
   const held = new Promise<void>((r) => (release = r))
