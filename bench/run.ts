@@ -14,6 +14,9 @@ const PUSHES = 30
 const TAPS = 10
 const HEAP_FROM = 200
 const HEAP_TO = 600
+// Lighthouse's slow 4G as the browser applies it (its simulation assumes a 150 ms round trip; applied to each
+// request, that is 562.5 ms)
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
 function findChromium(): string {
@@ -132,8 +135,9 @@ async function pushTimes(page: Page, cdp: CDPSession, base: string) {
 
 /**
  * Time from a tap to its first visible answer (the new page's frame, or a loading indicator) and to the page itself,
- * into a package not loaded yet: the buying-guide tab's "汽车参数" opens a page of the search package, which the tab
- * does not fetch ahead. A fresh context each time, so that nothing is cached; the tap comes once the tab has settled.
+ * into a package not loaded yet, on slow 4G at 4x CPU: the buying-guide tab's "汽车参数" opens a page of the search
+ * package, which the tab does not fetch ahead. A fresh context each time, so that nothing is cached; the tap comes once
+ * the tab has settled.
  */
 async function tapTimes(browser: Browser, base: string) {
   const answer: number[] = []
@@ -147,6 +151,8 @@ async function tapTimes(browser: Browser, base: string) {
     await page.waitForLoadState('networkidle')
     await page.evaluate('window.__name = (f) => f')
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
     const [a, w] = await page.evaluate(
       () =>
         new Promise<[number, number]>((resolve) => {
@@ -251,7 +257,7 @@ async function main() {
   const sectionsShown = () => !!document.querySelector('[data-home]:not(.home--settling) .show-type [data-car-card]')
   const fetched = await fetchedBefore(browser, `${app.url}#/pages/index/index`, join(root, 'dist'), sectionsShown)
   const bareFetched = await fetchedBefore(browser, shell.url, join(root, 'bench', 'dist'), () => !!document.querySelector('.van-tabbar'))
-  console.log(`a tap into a package not loaded yet: ${TAPS} fresh pages at 4x CPU...`)
+  console.log(`a tap into a package not loaded yet: ${TAPS} fresh pages, slow 4G at 4x CPU...`)
   const tap = await tapTimes(browser, app.url)
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
@@ -289,7 +295,7 @@ async function main() {
   else console.log(`  the build's budget weighs the same files (JS ${kb(budget.js)}, CSS ${kb(budget.css)})`)
   const ms = (n: number) => `${n.toFixed(0)} ms`
   const spread = (xs: number[]) => `median ${ms(quantile(xs, 0.5))}  p90 ${ms(quantile(xs, 0.9))}`
-  console.log(`\ntap into a package not loaded yet at 4x CPU (${TAPS} fresh pages)`)
+  console.log(`\ntap into a package not loaded yet, slow 4G at 4x CPU (${TAPS} fresh pages)`)
   console.log(`  to its first visible answer  ${spread(tap.answer)} (target <= 100 ms)`)
   console.log(`  to the page itself           ${spread(tap.whole)}`)
   console.log(`\ncar detail push at 4x CPU (${PUSHES} pushes)`)
