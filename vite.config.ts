@@ -15,7 +15,7 @@ import { pageChunks } from './build/page-chunks.ts'
 import { packageChunks, packageReach, sharedChunk } from './build/package-chunks.ts'
 import { iconFonts } from './build/icon-fonts.ts'
 import { precompress } from './build/precompress.ts'
-import { firstScreen, homeSections } from './build/first-screen.ts'
+import { firstScreen } from './build/first-screen.ts'
 import { HOME_LOWER } from './build/first-load.ts'
 import { styleSplit } from './build/style-split.ts'
 import { FIRST_SCREEN_PICTURES } from './src/utils/home-picture-paths.ts'
@@ -32,9 +32,8 @@ const BOOT = 'src/frame/boot.ts'
 const here = (p: string) => fileURLToPath(new URL(`./${p}`, import.meta.url))
 const ICON_FONT = here('public/static/fonts/vant-icon.woff2')
 
-// the home tab's sections below the fold, which load beside the first screen's replies, in one file, and what they use
-// beyond the first screen in another, which pages that share it load without the sections
-const HOME_SECTIONS = homeSections(HOME_LOWER, /[\\/]src[\\/]components[\\/]home[\\/](HomeAdverts|HomeActivities|CarGrid|ShowTypeBlock|HotTopics|MoreButton|EmptyNote)\.vue(\?|$)/)
+// the home tab's sections below the fold, which load beside the first screen's replies, in one file
+const HOME_SECTIONS = /[\\/]src[\\/]components[\\/]home[\\/](HomeAdverts|HomeActivities|CarGrid|ShowTypeBlock|HotTopics|MoreButton|EmptyNote)\.vue(\?|$)/
 
 const BOOT_FILES = { name: 'boot', test: /[\\/]src[\\/]frame[\\/](boot|page-chunk-table)\.ts$/, priority: 2 }
 
@@ -99,7 +98,7 @@ export default defineConfig({
         // one chunk per on-demand package, named by its directory; code they share is split by the bundler
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [BOOT_FILES, firstScreen([here('src/main.ts'), here(ENTRY_PAGE)]), HOME_SECTIONS, packageChunks(PACKAGES, reach), KIT, APP_SHARED],
+          groups: [BOOT_FILES, firstScreen([here('src/main.ts'), here(ENTRY_PAGE)], HOME_SECTIONS, HOME_LOWER), packageChunks(PACKAGES, reach), KIT, APP_SHARED],
         },
       },
     },
