@@ -37,6 +37,10 @@ const HOME_SECTIONS = /[\\/]src[\\/]components[\\/]home[\\/](HomeAdverts|HomeAct
 
 const BOOT_FILES = { name: 'boot', test: /[\\/]src[\\/]frame[\\/](boot|page-chunk-table)\.ts$/, priority: 2 }
 
+// the table of page files with the rows of every page, which it imports, in one file: pages that read the rows load
+// after the table anyway
+const PAGE_TABLE = { name: 'page-files', test: /[\\/]src[\\/]frame[\\/](page-files|page-table)\.ts$/ }
+
 // the kit's controls beyond the first screen, in one file: a page opened directly otherwise waits for some thirty small
 // files behind the few connections a browser opens to one host
 const KIT = { name: 'kit', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/ }
@@ -98,7 +102,7 @@ export default defineConfig({
         // one chunk per on-demand package, named by its directory; code they share is split by the bundler
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [BOOT_FILES, firstScreen([here('src/main.ts'), here(ENTRY_PAGE)], HOME_SECTIONS, HOME_LOWER), packageChunks(PACKAGES, reach), KIT, APP_SHARED],
+          groups: [BOOT_FILES, firstScreen([here('src/main.ts'), here(ENTRY_PAGE)], HOME_SECTIONS, HOME_LOWER), PAGE_TABLE, packageChunks(PACKAGES, reach), KIT, APP_SHARED],
         },
       },
     },
