@@ -40,10 +40,10 @@ const pairs: Array<[string, string, string]> = [
     [`${h.title} counts`, h.countText, h.countBack],
   ]),
   ...DEALER_TILE_COLOURS.map((c): [string, string, string] => [`dealer tile ${c}`, WHITE, c]),
-  ['VIP "升级版" row', WHITE, named('--lc-page-fe600d')],
-  ['VIP "尊享版" row', WHITE, named('--lc-page-67cbff')],
-  ['showroom car price', named('--lc-page-e60012'), named('--lc-page-f6f6f6')],
-  ['punch state text', named('--lc-page-19be6b'), WHITE],
+  ['VIP "升级版" row', WHITE, ruleColour('src/components/vip/VipYearTable.vue', '.year-table__row--l3', 'background')],
+  ['VIP "尊享版" row', WHITE, ruleColour('src/components/vip/VipYearTable.vue', '.year-table__row--l4', 'background')],
+  ['showroom car price', ruleColour('src/components/dealer/ShowroomCarRow.vue', '.car-row__price', 'color'), ruleColour('src/pages/resource/details.vue', '.showroom', 'background')],
+  ['punch state text', ruleColour('src/components/team/PunchPanel.vue', '.range.in', 'color'), WHITE],
   ['"申请退款"', ruleColour('src/styles/deposit-buttons.css', '.refund', 'color'), ruleColour('src/styles/deposit-buttons.css', '.refund', 'background')],
 ]
 
