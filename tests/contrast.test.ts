@@ -42,12 +42,22 @@ const pairs: Array<[string, string, string]> = [
   ...DEALER_TILE_COLOURS.map((c): [string, string, string] => [`dealer tile ${c}`, WHITE, c]),
   ['VIP "升级版" row', WHITE, ruleColour('src/components/vip/VipYearTable.vue', '.year-table__row--l3', 'background')],
   ['VIP "尊享版" row', WHITE, ruleColour('src/components/vip/VipYearTable.vue', '.year-table__row--l4', 'background')],
-  ['showroom car price', ruleColour('src/components/dealer/ShowroomCarRow.vue', '.car-row__price', 'color'), ruleColour('src/pages/resource/details.vue', '.showroom', 'background')],
+  ['showroom car price', ruleColour('src/styles/text.css', '.t-red-24', 'color'), ruleColour('src/pages/resource/details.vue', '.showroom', 'background')],
   ['punch state text', ruleColour('src/components/team/PunchPanel.vue', '.range.in', 'color'), WHITE],
   ['"申请退款"', ruleColour('src/styles/deposit-buttons.css', '.refund', 'color'), ruleColour('src/styles/deposit-buttons.css', '.refund', 'background')],
 ]
 
+// every text role of the shared classes, on the cards and on the page grey
+const textRoles = [...readFileSync(join(process.cwd(), 'src/styles/text.css'), 'utf8').matchAll(/^(\.t-[\w-]+) \{/gm)].map((m) => m[1])
+pairs.push(
+  ...textRoles.flatMap((r): Array<[string, string, string]> => [
+    [`text role ${r}`, ruleColour('src/styles/text.css', r, 'color'), WHITE],
+    [`text role ${r} on the page`, ruleColour('src/styles/text.css', r, 'color'), named('--lc-page')],
+  ]),
+)
+
 describe('the colours the screens name for texts', () => {
+  it('include the text roles', () => expect(textRoles.length).toBeGreaterThan(10))
   it.each(pairs)('%s reads at 4.5:1 at least (%s on %s)', (_, text, back) => {
     expect(contrast(text, back)).toBeGreaterThanOrEqual(4.5)
   })
