@@ -34,8 +34,8 @@ export const SEAL_TYPES = [
   { value: 'other', text: '其他' },
 ]
 
-/** Colours of the states: pending, approved, rejected, revoked (the named ones in the nearest shades that read on white). */
-export const STATE_COLOURS: Record<number, string> = { 0: '#a16000', 1: '#0178d6', 2: '#cd494d', 3: '#666' }
+/** Colours of the states: pending, approved, rejected, revoked (the named ones as the nearest palette roles that read on white). */
+export const STATE_COLOURS: Record<number, string> = { 0: '#a16000', 1: '#3475d6', 2: '#df283c', 3: '#666' }
 
 export const STATE_FILTERS = [
   { name: '全部', value: 'all' },

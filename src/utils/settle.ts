@@ -67,11 +67,11 @@ export interface SettleState {
 }
 
 /** The state block of a stored application: 0 under review, 1 approved, anything else rejected. Its colours are the
- * named orange, green and red in the nearest shades that read on white. */
+ * named orange, green and red as the nearest palette roles that read on white. */
 export function settleState(state: unknown, remark: string): SettleState {
   const s = Number(state)
   if (s === 0 && state !== '' && state !== null && state !== undefined)
-    return { title: '审核中', colour: '#c55400', lines: ['请耐心等待平台审核', '如长时间未通过审核，请联系平台客服'], rejected: false }
-  if (s === 1) return { title: '认证成功', colour: '#2a8830', lines: ['恭喜您认证成功，将享受专属权益'], rejected: false }
+    return { title: '审核中', colour: '#b54200', lines: ['请耐心等待平台审核', '如长时间未通过审核，请联系平台客服'], rejected: false }
+  if (s === 1) return { title: '认证成功', colour: '#047c4c', lines: ['恭喜您认证成功，将享受专属权益'], rejected: false }
   return { title: '审核失败', colour: '#e00000', lines: [`失败原因:${remark}`], rejected: true }
 }
