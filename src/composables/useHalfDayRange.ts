@@ -3,6 +3,8 @@ import { computed, reactive, ref } from 'vue'
 import { toast } from '@/platform/ui'
 import { dateColumn, endsBeforeStart, leaveDay, readHalfDay, type DateOption, type Half } from '@/utils/leave-day'
 
+export type HalfDayRange = ReturnType<typeof useHalfDayRange>
+
 export function useHalfDayRange() {
   const dates = dateColumn()
   const value = reactive({ start: '', end: '' })
@@ -27,6 +29,12 @@ export function useHalfDayRange() {
     label.start = label.end = '请选择'
   }
 
+  /** The checks of the pair, start first. */
+  const checks = () => [
+    { value: value.start, message: '请选择开始时间' },
+    { value: value.end, message: '请选择结束时间' },
+  ]
+
   /** The request keys of the pair. */
   const keys = () => {
     const s = readHalfDay(value.start)
@@ -34,5 +42,5 @@ export function useHalfDayRange() {
     return { start_time_day: s?.date ?? '', start_time: s?.half ?? '', end_time_day: e?.date ?? '', end_time: e?.half ?? '', day: day.value }
   }
 
-  return { dates, value, label, open, day, confirm, reset, keys }
+  return { dates, value, label, open, day, confirm, reset, checks, keys }
 }
