@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, signIn, openSignedIn as open, fireOnTop, type AppHandle } from './harness'
 import { ok } from '../service/registry'
 import { config } from '@/frame/config'
-import { groupRole, groupTime, removalButton, removalSummary, toggleChoice } from '@/utils/group'
+import { groupMenuUrl, groupRole, groupTime, removalButton, removalSummary, toggleChoice, type GroupMenu } from '@/utils/group'
+import { readGroup } from '@/types/group'
 
 afterEach(() => vi.useRealTimers())
 
@@ -105,6 +106,17 @@ describe('the square', () => {
     expect(app.text()).toContain('2026-12-20 15:04:05')
     expect(app.find('[data-testid=group-card] .tags')!.textContent).toContain('AB')
   })
+})
+
+describe('where a card menu leads', () => {
+  const member = readGroup(group({ group_member_id: '9', member_upload: 'YES' }))
+  it.each([
+    ['photo', member, '/pages/velaGroup/group_photo?group_id=7&member_upload=YES&is_owner=NO'],
+    ['chat', member, '/pages/velaGroup/qunliao?id=room-7'],
+    ['members', member, '/pages/velaGroup/memberList?id=7&is_owner=NO'],
+    ['join', member, null],
+    ['photo', readGroup(group()), null],
+  ] as Array<[GroupMenu, ReturnType<typeof readGroup>, string | null]>)('%s leads to %s', (m, g, url) => expect(groupMenuUrl(g, m)).toBe(url))
 })
 
 describe('creating a group', () => {
