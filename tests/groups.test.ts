@@ -130,6 +130,16 @@ describe('creating a group', () => {
     expect(app.requests('group/create')).toHaveLength(0)
   })
 
+  it('"取消" in the tag popup drops what was typed: the next tag starts empty', async () => {
+    const app = await open('/pages/velaGroup/addQun')
+    await app.tap('[data-testid=add-tag]')
+    await app.type('[data-testid=popup-input]', 'A')
+    await app.tap('取消')
+    expect(app.findAll('[data-testid=tag-chip]')).toHaveLength(0)
+    await app.tap('[data-testid=add-tag]')
+    expect(app.find<HTMLInputElement>('[data-testid=popup-input] input')!.value).toBe('')
+  })
+
   it('sends the shown tags as a list, empties the form and goes back after 1000 ms; a created group shows in "我的群"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await open('/pages/velaGroup/index')
