@@ -3,8 +3,6 @@ import { computed, reactive, ref } from 'vue'
 import { toast } from '@/platform/ui'
 import { dateColumn, endsBeforeStart, leaveDay, readHalfDay, type DateOption, type Half } from '@/utils/leave-day'
 
-export type HalfDayRange = ReturnType<typeof useHalfDayRange>
-
 export function useHalfDayRange() {
   const dates = dateColumn()
   const value = reactive({ start: '', end: '' })
