@@ -1,5 +1,7 @@
 // What the request forms share: the approver from the member picker, the checks in form order, one send at a
-// time, the reply toasted and, on success, the form reset in place (or closed a second later).
+// time, the reply toasted and, on success, the form reset in place (or closed a second later). Most kinds draw
+// their cells from a table (`useFieldRequestForm`).
+import { reactive } from 'vue'
 import { push, back } from '@/platform/navigator'
 import { usePage } from '@/platform/page'
 import { toast } from '@/platform/ui'
@@ -8,7 +10,6 @@ import { useRecipients } from '@/composables/useRecipients'
 import type { RequestKeys } from '@/frame/request'
 import { urlOf } from '@/frame/route-queries'
 import type { ServiceReply } from '@/types/service'
-import { reactive } from 'vue'
 import { firstMissingField, type FieldCheck } from '@/utils/form'
 import { blankValues, fieldChecks, fieldKeys, type RequestField } from '@/utils/request-fields'
 import { usePictureUpload } from './usePictureUpload'
