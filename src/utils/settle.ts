@@ -1,4 +1,6 @@
 // The settle-in application of the five partner roles: which rows each role fills, what is sent, the state texts.
+import type { FieldRule } from 'vant'
+import { isMobile } from './validate'
 
 export type SettleRole = 'resource_provider' | 'merchant' | 'maker' | 'partner' | 'regional_agent'
 export type SettleText = 'merchant_name' | 'resource_party' | 'name' | 'mobile' | 'addres' | 'business_scope' | 'agent_area'
@@ -42,6 +44,18 @@ export function settlePictures(role: string): Array<{ field: SettlePicture; capt
         { field: 'idcard_face', caption: '人像面', placeholder: '/image/id_renxiang.png' },
       ]
 }
+
+const EVERY_CHANGE: FieldRule['trigger'] = ['onChange', 'onBlur', 'onSubmit']
+
+/** The rules of the text rows: a name, an address, and a mobile that is one. */
+export const settleRules = (): Partial<Record<SettleText, FieldRule[]>> => ({
+  name: [{ required: true, message: '请输入姓名', trigger: EVERY_CHANGE }],
+  addres: [{ required: true, message: '请输入地址', trigger: EVERY_CHANGE }],
+  mobile: [
+    { required: true, message: '请输入联系电话', trigger: ['onBlur', 'onSubmit'] },
+    { validator: (v: string) => isMobile(v), message: '手机号码格式不正确', trigger: ['onBlur', 'onSubmit'] },
+  ],
+})
 
 export function emptySettleForm(type: string): SettleForm {
   return { type, merchant_name: '', resource_party: '', name: '', mobile: '', addres: '', business_scope: '', agent_area: '', business_license: '', idcard_back: '', idcard_face: '' }
