@@ -5,6 +5,12 @@ import { addCarContent } from '@/api/user_content'
 import { recommendFriend } from '@/api/user_invite_car'
 import type { KeyedActions } from '@/composables/useAction'
 
+/** What each prompt's popup says. */
+export const PROMPTS = {
+  comment: { title: '添加评论', placeholder: '说点什么～', button: '评论', multiline: true, testid: 'comment-popup' },
+  recommend: { title: '请输入朋友的成员码', placeholder: '请输入', button: '确认', testid: 'recommend-popup' },
+} as const
+
 /** Each prompt sends once at a time through the page's `actions`; a refusal keeps it open with its text. */
 export function useOfferPrompts(carId: Ref<string>, actions: KeyedActions, commented: () => unknown) {
   const commentShown = ref(false)
