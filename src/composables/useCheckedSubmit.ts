@@ -3,7 +3,8 @@ import type { Ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { useAction, type ActionOptions } from './useAction'
 
-export function useCheckedSubmit(form: Ref<FormInstance | undefined>, send: () => Promise<unknown>, opts: ActionOptions = {}) {
+/** `form`: the kit's form, or a component that passes its `validate` on. */
+export function useCheckedSubmit(form: Ref<Pick<FormInstance, 'validate'> | undefined>, send: () => Promise<unknown>, opts: ActionOptions = {}) {
   const { busy, run } = useAction(opts)
 
   async function passesRules(): Promise<boolean> {
