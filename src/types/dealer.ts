@@ -1,7 +1,7 @@
 // Dealer records: the showroom's detail, the date tabs and date groups of the dealer car lists, the member card.
 import type { CarCard } from './car'
 import { readFigure, readListPage, readRowsOf, type ListPage } from './service'
-import { asArray, asNumber, asRecord, asText, isRecord, recordsOf } from '@/utils/read'
+import { asArray, asId, asNumber, asRecord, asText, isRecord, recordsOf } from '@/utils/read'
 
 /** One date tab of a dealer's car lists; `createtime` goes back as the list's `createtime` ("all" = every date). */
 export interface DateTab {
@@ -107,7 +107,7 @@ export function readCar(v: unknown): CarCard {
 
 export function readResourcePartyCard(v: unknown): ResourcePartyCard {
   const r = asRecord<Record<string, unknown>>(v)
-  return { id: typeof r.id === 'number' ? r.id : asText(r.id), serial_number: asText(r.serial_number), brandname: asText(r.brandname) }
+  return { id: asId(r.id), serial_number: asText(r.serial_number), brandname: asText(r.brandname) }
 }
 
 /** The cars of a list; rows that are not records are dropped. */
