@@ -13,6 +13,7 @@ describe('the id and text readers', () => {
   ])('the id %j reads as %j', (v, expected) => expect(asId(v)).toBe(expected))
 
   it('reads each named field as text, a missing or odd one as ""', () => {
-    expect(textsOf({ a: 'x', b: 2, c: null, d: ['y'], e: 'not asked' }, ['a', 'b', 'c', 'd', 'f'])).toEqual({ a: 'x', b: '2', c: '', d: '', f: '' })
+    const row: Record<string, unknown> = { a: 'x', b: 2, c: null, d: ['y'], e: 'not asked' }
+    expect(textsOf(row, ['a', 'b', 'c', 'd', 'f'])).toEqual({ a: 'x', b: '2', c: '', d: '', f: '' })
   })
 })
