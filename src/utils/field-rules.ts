@@ -24,6 +24,17 @@ export const inquiryRules = (): Record<'name' | 'phone' | 'code', FieldRule[]> =
   ],
 })
 
+/** The withdrawal's amount, name and, for a bank card, the bank and the card number. */
+export const withdrawalRules = (): Record<'money' | 'name' | 'bank_name' | 'bank_card_num', FieldRule[]> => ({
+  money: [{ required: true, message: '请输入提现金额', trigger: ['onChange', 'onBlur'] }],
+  name: [{ required: true, message: '请输入真实姓名', trigger: ['onChange', 'onBlur'] }],
+  bank_name: [{ required: true, message: '请输入开户银行', trigger: 'onBlur' }],
+  bank_card_num: [
+    { required: true, message: '请输入正确格式', trigger: 'onChange' },
+    { pattern: /^\d+$/, message: '请输入正确格式', trigger: 'onChange' },
+  ],
+})
+
 /** A mobile: required and passing the kit's mobile test, checked on leaving the field and on submit. */
 export const mobileRules = (): FieldRule[] => [
   required(['onBlur', 'onSubmit']),
