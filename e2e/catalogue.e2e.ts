@@ -55,7 +55,7 @@ e2e('catalogue: brand grids, the finder and the parameter tables', async ({ page
   await open('/pages/car/moresort_x')
   await page.waitForSelector(on('pages/car/moresort_x', '[data-brand]'))
   await page.click(on('pages/car/moresort_x', '>> text=纯电动'))
-  await page.waitForSelector('.brand-list__tab.active >> text=纯电动')
+  await page.waitForSelector(on('pages/car/moresort_x', '[role=tab][aria-selected=true] >> text=纯电动'))
   await shot('catalogue-moresort_x')
   await open('/pages/car/moresort_y')
   await page.waitForSelector(on('pages/car/moresort_y', '[data-brand]'))

@@ -81,3 +81,34 @@ e2e('a double tap on the back arrow closes one page: the page and the tab bar it
   await page.touchscreen.tap(me.x, me.y)
   await hashIs(page, 'pages/index/my')
 })
+
+e2e('a slow second tap whose finger came down too early does not act when it lifts after the pause', async ({ page, base }) => {
+  await signIn(page, base)
+  const audits: string[] = []
+  page.on('request', (r) => r.url().includes('/api/group_manage/audit') && audits.push(r.postData() ?? ''))
+  await reopen(page, base, `/${AUDITS}?id=101`)
+  const passSelector = `.page-frame[data-route="${AUDITS}"]:visible [data-decide=PASS]`
+  await page.waitForSelector(passSelector)
+  const pass = await centreOf(page, passSelector)
+  await reopen(page, base, `/${MEMBERS}?id=101`)
+  const opener = `.page-frame[data-route="${MEMBERS}"]:visible .top .van-button`
+  await page.waitForSelector(opener)
+  const at = await centreOf(page, opener)
+  await page.waitForTimeout(350)
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchEnd', x = pass.x, y = pass.y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await page.touchscreen.tap(at.x, at.y)
+  // the finger comes down while the new page holds its taps off, and lifts once it has stopped holding them
+  await page.waitForTimeout(150)
+  await touch('touchStart')
+  await page.waitForTimeout(300)
+  await touch('touchEnd')
+  await hashIs(page, AUDITS)
+  await page.waitForTimeout(500)
+  expectTrue(audits.length === 0, `a tap that came down early sent ${audits.join(' ')}`)
+  // a tap that comes down after the pause acts
+  await page.touchscreen.tap(pass.x, pass.y)
+  await page.waitForFunction(() => document.querySelector('.van-toast')?.textContent?.includes('已通过'), undefined, { timeout: 5000 })
+  expectTrue(audits.length === 1, `one decision: ${audits.join(' ')}`)
+})

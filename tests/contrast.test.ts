@@ -27,6 +27,16 @@ const ruleColour = (file: string, rule: string, property: string) => {
   return named(block.match(new RegExp(`${property}:\\s*var\\((--[\\w-]+)\\)`))?.[1] ?? '')
 }
 
+const TEXT_CSS = readFileSync(join(process.cwd(), 'src/styles/text.css'), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '')
+/** The colour a text role of the shared classes takes: its rules name several roles at once. */
+const textColour = (role: string) =>
+  named(
+    [...TEXT_CSS.matchAll(/([^{}]+)\{([^}]*)\}/g)]
+      .filter((m) => m[1].split(',').some((s) => s.trim() === role))
+      .map((m) => m[2].match(/color:\s*var\((--[\w-]+)\)/)?.[1])
+      .find(Boolean) ?? '',
+  )
+
 const WHITE = '#fff'
 // the state texts stand on white cards; the fills carry white text
 const pairs: Array<[string, string, string]> = [
@@ -40,14 +50,24 @@ const pairs: Array<[string, string, string]> = [
     [`${h.title} counts`, h.countText, h.countBack],
   ]),
   ...DEALER_TILE_COLOURS.map((c): [string, string, string] => [`dealer tile ${c}`, WHITE, c]),
-  ['VIP "升级版" row', WHITE, named('--lc-page-fe600d')],
-  ['VIP "尊享版" row', WHITE, named('--lc-page-67cbff')],
-  ['showroom car price', named('--lc-page-e60012'), named('--lc-page-f6f6f6')],
-  ['punch state text', named('--lc-page-19be6b'), WHITE],
+  ['VIP "升级版" row', WHITE, ruleColour('src/components/vip/VipYearTable.vue', '.year-table__row--l3', 'background')],
+  ['VIP "尊享版" row', WHITE, ruleColour('src/components/vip/VipYearTable.vue', '.year-table__row--l4', 'background')],
+  ['showroom car price', textColour('.t-red-24'), ruleColour('src/styles/layout.css', '.grey-page', 'background')],
+  ['punch state text', ruleColour('src/components/team/PunchPanel.vue', '.range.in', 'color'), WHITE],
   ['"申请退款"', ruleColour('src/styles/deposit-buttons.css', '.refund', 'color'), ruleColour('src/styles/deposit-buttons.css', '.refund', 'background')],
 ]
 
+// every text role of the shared classes, on the cards and on the page grey
+const textRoles = [...new Set([...TEXT_CSS.matchAll(/^(\.t-[\w-]+)[ ,]/gm)].map((m) => m[1]))]
+pairs.push(
+  ...textRoles.flatMap((r): Array<[string, string, string]> => [
+    [`text role ${r}`, textColour(r), WHITE],
+    [`text role ${r} on the page`, textColour(r), named('--lc-page')],
+  ]),
+)
+
 describe('the colours the screens name for texts', () => {
+  it('include the text roles', () => expect(textRoles.length).toBeGreaterThan(10))
   it.each(pairs)('%s reads at 4.5:1 at least (%s on %s)', (_, text, back) => {
     expect(contrast(text, back)).toBeGreaterThanOrEqual(4.5)
   })

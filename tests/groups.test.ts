@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, signIn, openSignedIn as open, fireOnTop, type AppHandle } from './harness'
 import { ok } from '../service/registry'
 import { config } from '@/frame/config'
-import { groupRole, groupTime, removalButton, removalSummary, toggleChoice } from '@/utils/group'
+import { groupMenuUrl, groupRole, groupTime, removalButton, removalSummary, toggleChoice, type GroupMenu } from '@/utils/group'
+import { readGroup } from '@/types/group'
 
 afterEach(() => vi.useRealTimers())
 
@@ -107,6 +108,17 @@ describe('the square', () => {
   })
 })
 
+describe('where a card menu leads', () => {
+  const member = readGroup(group({ group_member_id: '9', member_upload: 'YES' }))
+  it.each([
+    ['photo', member, '/pages/velaGroup/group_photo?group_id=7&member_upload=YES&is_owner=NO'],
+    ['chat', member, '/pages/velaGroup/qunliao?id=room-7'],
+    ['members', member, '/pages/velaGroup/memberList?id=7&is_owner=NO'],
+    ['join', member, null],
+    ['photo', readGroup(group()), null],
+  ] as Array<[GroupMenu, ReturnType<typeof readGroup>, string | null]>)('%s leads to %s', (m, g, url) => expect(groupMenuUrl(g, m)).toBe(url))
+})
+
 describe('creating a group', () => {
   it('refuses an empty name and an empty tag', async () => {
     const app = await open('/pages/velaGroup/addQun')
@@ -116,6 +128,16 @@ describe('creating a group', () => {
     await app.tap('确定')
     expect(app.lastToast()).toBe('请输入标签名')
     expect(app.requests('group/create')).toHaveLength(0)
+  })
+
+  it('"取消" in the tag popup drops what was typed: the next tag starts empty', async () => {
+    const app = await open('/pages/velaGroup/addQun')
+    await app.tap('[data-testid=add-tag]')
+    await app.type('[data-testid=popup-input]', 'A')
+    await app.tap('取消')
+    expect(app.findAll('[data-testid=tag-chip]')).toHaveLength(0)
+    await app.tap('[data-testid=add-tag]')
+    expect(app.find<HTMLInputElement>('[data-testid=popup-input] input')!.value).toBe('')
   })
 
   it('sends the shown tags as a list, empties the form and goes back after 1000 ms; a created group shows in "我的群"', async () => {

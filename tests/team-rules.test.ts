@@ -4,7 +4,9 @@ import { calendarCardLine, calendarDateFor, clockCardLine, duringWork, monthForY
 import { fileIcon, folderTitle, parentPath } from '@/utils/file-path'
 import { mapAppAddress } from '@/platform/map'
 import { documentType } from '@/platform/document'
-import { EMPTY_DAY, readClockParams, type DayRecord } from '@/types/attendance'
+import { EMPTY_DAY, dayFromRoute, readClockParams, type DayRecord } from '@/types/attendance'
+import { blankValues, fieldChecks, fieldKeys, shownValue, type RequestField } from '@/utils/request-fields'
+import { FORM_FIELDS } from '@/utils/request-kinds'
 
 const W = readClockParams({ up_time: '09:00', down_time: '18:00', down_time_start: '12:00', latitude: '31.2284', longitude: 121.4781, radius: 1, address: '' })!
 const day = (up: DayRecord['up_state'], down: DayRecord['down_state']): DayRecord => ({ ...EMPTY_DAY, up_state: up, down_state: down })
@@ -114,4 +116,33 @@ describe('platform helpers', () => {
     ['docx', null],
     ['html', null],
   ])('the viewer shows %s as %s', (ext, kind) => expect(documentType(ext)?.kind ?? null).toBe(kind))
+})
+
+describe('request form tables', () => {
+  const SEAL = FORM_FIELDS.chapter[0]
+  const CARD = FORM_FIELDS.payment[0]
+
+  it.each([
+    [SEAL, {}, '请选择'],
+    [SEAL, { audittype: 'legal_stamp' }, '法人章'],
+    [SEAL, { audittype: 'gone' }, '请选择'],
+    [FORM_FIELDS.chapter[3], { time: '2024-05-06' }, '2024-05-06'],
+    [CARD, {}, '银行卡'],
+  ] as Array<[RequestField, Record<string, string>, string]>)('%o with %o shows %s', (f, values, shown) => expect(shownValue(f, values)).toBe(shown))
+
+  it('sends a fixed value and a choice with its text, and checks only what is filled in, in table order', () => {
+    const fields: RequestField[] = [CARD, SEAL, FORM_FIELDS.chapter[1]]
+    const values = { ...blankValues(fields), audittype: 'other' }
+    expect(Object.keys(blankValues(fields))).toEqual(['audittype', 'file_name'])
+    expect(fieldKeys(fields, values)).toEqual({ audittype: 'other', audittype_name: '其他', file_name: '' })
+    expect(fieldKeys([CARD], {})).toEqual({ audittype: 'bank_card' })
+    expect(fieldChecks(fields, values).map((c) => c.message)).toEqual(['请选择印章类型', '请输入文件名称'])
+  })
+
+  it.each([
+    [undefined, EMPTY_DAY],
+    ['{not json', EMPTY_DAY],
+    ['[1]', EMPTY_DAY],
+    ['{"up_state":1,"up_time_text":"08:55"}', { ...EMPTY_DAY, up_state: 1, up_time_text: '08:55' }],
+  ])('the day handed as %s reads as %o', (text, day) => expect(dayFromRoute(text)).toEqual(day))
 })

@@ -1,9 +1,13 @@
 // A form's submit that runs one at a time and sends only once the form's rules pass.
 import type { Ref } from 'vue'
-import type { FormInstance } from 'vant'
 import { useAction, type ActionOptions } from './useAction'
 
-export function useCheckedSubmit(form: Ref<FormInstance | undefined>, send: () => Promise<unknown>, opts: ActionOptions = {}) {
+/** A form whose rules can be run: the kit's form, or a component that wraps one. */
+export interface CheckedForm {
+  validate: () => Promise<unknown>
+}
+
+export function useCheckedSubmit(form: Ref<CheckedForm | undefined>, send: () => Promise<unknown>, opts: ActionOptions = {}) {
   const { busy, run } = useAction(opts)
 
   async function passesRules(): Promise<boolean> {

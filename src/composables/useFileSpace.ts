@@ -4,13 +4,13 @@ import { reactive, ref, shallowRef } from 'vue'
 import { usePage } from '@/platform/page'
 import { toast } from '@/platform/ui'
 import { setClipboardData } from '@/platform/clipboard'
-import { UNSUPPORTED_TYPE, downloadFile, openDocument } from '@/platform/document'
 import { useKeyedActions } from '@/composables/useAction'
 import { deleteFile, editFile, getFileInfo, getFileList, lockFile, saveFolder, sendFileCode } from '@/api/team_department'
 import type { FileItem } from '@/types/team'
 import { folderTitle, parentPath } from '@/utils/file-path'
 import { isMobile } from '@/utils/validate'
 import { latest } from '@/utils/latest'
+import { openServiceFile } from './openServiceFile'
 
 export type NameDialogTitle = '新建文件夹' | '修改名称'
 
@@ -87,12 +87,7 @@ export function useFileSpace() {
     actions.run('file', async () => {
       const url = await fileUrl()
       if (!url) return
-      try {
-        await openDocument({ filePath: await downloadFile(url), showMenu: true })
-      } catch (e) {
-        const message = (e as Error)?.message ?? ''
-        toast(message === UNSUPPORTED_TYPE ? '不支持的文件类型,请下载后查看' : message)
-      }
+      await openServiceFile(url)
     })
 
   const copyLink = () =>

@@ -27,6 +27,12 @@ export function useHalfDayRange() {
     label.start = label.end = '请选择'
   }
 
+  /** The checks of the pair, start first. */
+  const checks = () => [
+    { value: value.start, message: '请选择开始时间' },
+    { value: value.end, message: '请选择结束时间' },
+  ]
+
   /** The request keys of the pair. */
   const keys = () => {
     const s = readHalfDay(value.start)
@@ -34,5 +40,5 @@ export function useHalfDayRange() {
     return { start_time_day: s?.date ?? '', start_time: s?.half ?? '', end_time_day: e?.date ?? '', end_time: e?.half ?? '', day: day.value }
   }
 
-  return { dates, value, label, open, day, confirm, reset, keys }
+  return { dates, value, label, open, day, confirm, reset, checks, keys }
 }

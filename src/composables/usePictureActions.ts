@@ -60,3 +60,12 @@ export async function pictureActions(url: string): Promise<void> {
 export function previewPictures(urls: string[], index: number): void {
   previewImage(urls, { current: index, onLongPress: (url) => void pictureActions(url) })
 }
+
+async function offerSave(url: string) {
+  if ((await showActionSheet([SAVE])) === 0) await save(url)
+}
+
+/** The preview whose long press offers to save the picture only. */
+export function previewSavable(urls: string[], index: number): void {
+  previewImage(urls, { current: index, onLongPress: (url) => void offerSave(url) })
+}

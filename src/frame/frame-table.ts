@@ -50,7 +50,7 @@ export function routesOf(rows: readonly PackageRow[]): RouteInfo[] {
         isTab: f.includes('tab'),
         ownTitle: f.includes('ownTitle'),
         pullDown: f.includes('pullDown'),
-        barColor: red ? '#EB0000' : coral ? '#DF2C04' : WINDOW_DEFAULTS.barColor,
+        barColor: red ? '#e00000' : coral ? '#b54200' : WINDOW_DEFAULTS.barColor,
         titleColor: red || coral ? '#FFFFFF' : WINDOW_DEFAULTS.titleColor,
       }
     }),
@@ -67,8 +67,8 @@ export interface TabItem {
 }
 
 export const TAB_BAR = {
-  color: '#757575',
-  selectedColor: '#aa6300',
+  color: '#666',
+  selectedColor: '#a16000',
   background: '#FFFFFF',
   borderColor: 'rgba(0,0,0,0.4)',
   height: '50px',

@@ -2,6 +2,7 @@
 // the native shell it also starts the shell's own pieces with the manifest's status bar.
 import { configurePlatform } from '@/platform/settings'
 import { startNativeShell } from '@/platform/native-shell'
+import { startTapGuard } from '@/platform/tap-guard'
 import { ENTRY_ROUTE, NETWORK_TIMEOUT_MS, TAB_BAR } from './frame-table'
 import { findRoute, loadRouteTable } from './pages'
 import { config, siteUrl } from './config'
@@ -30,5 +31,6 @@ export function setUpPlatform(): void {
       siteUrl,
     },
   })
+  startTapGuard()
   startNativeShell(() => import('./native-config').then(({ nativeConfig }) => ({ statusBar: nativeConfig.statusBar })))
 }

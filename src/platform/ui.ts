@@ -181,7 +181,7 @@ export function showModal(opts: ModalOptions): Promise<boolean> {
           confirmButtonText: o.confirmText,
           cancelButtonText: o.cancelText,
           showCancelButton: o.showCancel,
-          confirmButtonColor: '#aa6300',
+          confirmButtonColor: '#a16000',
           className: 'app-modal',
         })
           .then(() => !settled && resolve(true))

@@ -92,6 +92,15 @@ export function readDayRecord(info: unknown): DayRecord | null {
   }
 }
 
+/** The day a page was handed as JSON in its query; an empty day when the text is missing or not a record. */
+export function dayFromRoute(text: string | undefined): DayRecord {
+  try {
+    return readDayRecord(JSON.parse(text ?? '')) ?? EMPTY_DAY
+  } catch {
+    return EMPTY_DAY
+  }
+}
+
 function readGroup(v: unknown): StatGroup {
   const g = rec(v)
   return {

@@ -1,7 +1,7 @@
 // Records of the car search, the car-model data set and the car chooser.
 import { readCarCard, type CarCard } from './car'
 import { readListPage, type ListPage } from './service'
-import { asText, recordsOf } from '@/utils/read'
+import { asId, asText, recordsOf } from '@/utils/read'
 
 /** A row of `carhome_data/search`. */
 export interface CarModelRecord {
@@ -39,7 +39,7 @@ export interface ChooseListPage extends ListPage<CarCard> {
 export function readChooseListPage(d: Record<string, unknown>): ChooseListPage {
   return {
     ...readListPage(d, readCarCard),
-    typelist: recordsOf(d.typelist).map((t) => ({ id: typeof t.id === 'number' ? t.id : asText(t.id), name: asText(t.name) })),
+    typelist: recordsOf(d.typelist).map((t) => ({ id: asId(t.id), name: asText(t.name) })),
     mobile: asText(d.mobile),
   }
 }

@@ -1,7 +1,7 @@
 // Dealer records: the showroom's detail, the date tabs and date groups of the dealer car lists, the member card.
 import type { CarCard } from './car'
 import { readFigure, readListPage, readRowsOf, type ListPage } from './service'
-import { asArray, asNumber, asRecord, asText, isRecord, recordsOf } from '@/utils/read'
+import { asArray, asId, asNumber, asRecord, asText, isRecord, recordsOf, textsOf } from '@/utils/read'
 
 /** One date tab of a dealer's car lists; `createtime` goes back as the list's `createtime` ("all" = every date). */
 export interface DateTab {
@@ -98,16 +98,13 @@ export function readCar(v: unknown): CarCard {
   return {
     ...r,
     id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
-    name: asText(r.name),
-    smallimage: asText(r.smallimage),
-    market_price: asText(r.market_price),
-    price: asText(r.price),
+    ...textsOf(r, ['name', 'smallimage', 'market_price', 'price']),
   }
 }
 
 export function readResourcePartyCard(v: unknown): ResourcePartyCard {
   const r = asRecord<Record<string, unknown>>(v)
-  return { id: typeof r.id === 'number' ? r.id : asText(r.id), serial_number: asText(r.serial_number), brandname: asText(r.brandname) }
+  return { id: asId(r.id), ...textsOf(r, ['serial_number', 'brandname']) }
 }
 
 /** The cars of a list; rows that are not records are dropped. */

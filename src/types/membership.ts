@@ -1,5 +1,5 @@
 // Membership offers, the member's current membership and the member gifts that come with it.
-import { asRecord, asText, isRecord } from '@/utils/read'
+import { asId, asRecord, asText, isRecord, textsOf } from '@/utils/read'
 import { readListPage, type ListPage } from './service'
 
 type Row = Record<string, unknown>
@@ -57,14 +57,7 @@ export interface GiftOrder {
 
 export function readGift(v: unknown): MemberGift {
   const r = asRecord<Row>(v)
-  const id = r.id
-  return {
-    id: typeof id === 'number' ? id : asText(id),
-    name: asText(r.name),
-    listimage: asText(r.listimage),
-    image: asText(r.image),
-    content: asText(r.content),
-  }
+  return { id: asId(r.id), ...textsOf(r, ['name', 'listimage', 'image', 'content']) }
 }
 
 export const readGiftPage = (d: Row): ListPage<MemberGift> => readListPage(d, readGift)

@@ -1,5 +1,5 @@
 // Records of the pages around a car offer: the model's news and the comparison of two cars.
-import { asArray, asRecord, asText } from '@/utils/read'
+import { asArray, asId, asRecord, asText } from '@/utils/read'
 
 /** A row of `news/getList`. */
 export interface NewsRow {
@@ -10,7 +10,7 @@ export interface NewsRow {
 
 export function readNewsRow(v: unknown): NewsRow {
   const r = asRecord<Record<string, unknown>>(v)
-  return { id: typeof r.id === 'number' ? r.id : asText(r.id), image: asText(r.image), name: asText(r.name) }
+  return { id: asId(r.id), image: asText(r.image), name: asText(r.name) }
 }
 
 /** The rows of `news/getList`'s `data.list`; a row that is no object is dropped. */

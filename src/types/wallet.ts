@@ -1,5 +1,5 @@
 // The member's purses and withdrawals of `user_withdraw/*`.
-import { asText } from '@/utils/read'
+import { asId, asText, textsOf } from '@/utils/read'
 
 /** `user_withdraw/getMyWallet` → `data.info`. */
 export interface WalletInfo {
@@ -34,12 +34,8 @@ export interface WithdrawRecord {
 }
 
 export const readWithdrawRecord = (r: Record<string, unknown>): WithdrawRecord => ({
-  id: typeof r.id === 'number' ? r.id : asText(r.id),
-  field_text: asText(r.field_text),
-  money: asText(r.money),
-  state: asText(r.state),
-  state_text: asText(r.state_text),
-  updatetime_text: asText(r.updatetime_text),
+  id: asId(r.id),
+  ...textsOf(r, ['field_text', 'money', 'state', 'state_text', 'updatetime_text']),
 })
 
 /** The purse a withdrawal is taken from. */

@@ -1,6 +1,6 @@
 // Where a tapped advert leads: the in-app advert page, the link viewer, or nowhere.
 import { urlOf, type AppUrl } from './query'
-import { asRecord, asText } from './read'
+import { asId, asRecord, asText, textsOf } from './read'
 import { isWebAddress } from './url'
 import type { Advert } from '@/types/car'
 
@@ -19,11 +19,5 @@ export function advertUrl(ad: Partial<Advert> | null | undefined): AppUrl | null
 /** An advert row as the service sent it, every field read defensively. */
 export function readAdvert(v: unknown): Advert {
   const r = asRecord<Record<string, unknown>>(v)
-  const id = r.id
-  return {
-    id: typeof id === 'number' ? id : asText(id),
-    type: asText(r.type),
-    content: asText(r.content),
-    image: asText(r.image),
-  }
+  return { id: asId(r.id), ...textsOf(r, ['type', 'content', 'image']) }
 }

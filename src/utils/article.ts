@@ -1,13 +1,12 @@
 // Article rows and bodies as the screens take them.
 import type { ArticleCard } from '@/types/article'
-import { asArray, asRecord, asText } from './read'
+import { asArray, asId, asRecord, asText } from './read'
 
 /** An article row read defensively: covers that are not texts are dropped. */
 export function readArticleCard(v: unknown): ArticleCard {
   const r = asRecord<Record<string, unknown>>(v)
-  const id = r.id
   return {
-    id: typeof id === 'number' ? id : asText(id),
+    id: asId(r.id),
     name: asText(r.name),
     coverimages: asArray(r.coverimages).filter((c): c is string => typeof c === 'string' && c !== ''),
     show_num: asText(r.show_num),

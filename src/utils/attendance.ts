@@ -97,6 +97,9 @@ export function monthHeader(date: string): string {
   return d.isValid() ? d.format('YYYY年MM月') : ''
 }
 
+/** The time of the card a missed clock-in request is for ("up" the on-duty one, else the off-duty one). */
+export const bukaCardTime = (r: DayRecord, type: string): string => (type === 'up' ? r.up_time_text : r.down_time_text) || '未打卡'
+
 /** The missed clock-in form draws the card's time red when the day has anything but normal cards. */
 export function bukaCardRed(r: DayRecord): boolean {
   return (!!r.up_time_text && r.up_state !== 1) || (!!r.down_time_text && r.down_state !== 1) || r.down_state === 3 || r.up_state !== ''

@@ -1,19 +1,10 @@
 // Car-model records and parameter groups read defensively.
 import type { CarModelRecord, ParameterGroup } from '@/types/car-search'
-import { asArray, asRecord, asText } from './read'
+import { asArray, asId, asRecord, asText, textsOf } from './read'
 
 export function readCarModel(v: unknown): CarModelRecord {
   const r = asRecord<Record<string, unknown>>(v)
-  const id = r.id
-  return {
-    id: typeof id === 'number' ? id : asText(id),
-    year: asText(r.year),
-    brand: asText(r.brand),
-    time: asText(r.time),
-    market_price: asText(r.market_price),
-    source_type: asText(r.source_type),
-    color: asText(r.color),
-  }
+  return { id: asId(r.id), ...textsOf(r, ['year', 'brand', 'time', 'market_price', 'source_type', 'color']) }
 }
 
 /** The groups of a reply: entries that are not records are dropped, a group without a list has no parameters. */

@@ -12,7 +12,7 @@ export const ACTION_LABEL: Record<ContractAction, string> = {
   download: '下载合同',
 }
 
-// the named orange and blue in the nearest shades that read on white
+// the named orange and blue as the nearest palette roles that read on white
 const ORANGE = '#a16000'
 const RED = '#df283c'
 const BLUE = '#3475d6'

@@ -15,17 +15,17 @@ export interface HeaderStyle {
   countBack: string
 }
 
-/** The showroom header per `main_business`; any other value shows none. The green and orange texts are the named
- * ones in the nearest shades that read on their backgrounds. */
+/** The showroom header per `main_business`; any other value shows none. The green and orange texts are the palette
+ * roles nearest the named ones that read on their backgrounds. */
 export const HEADER_STYLES: Record<number, HeaderStyle> = {
   1: { title: '油车车商身份码', icon: '/image/icon_youche.png', background: '/image/bg_youche.png', pillText: '#1342bc', pillBack: '#dae4ff', countText: '#1342bc', countBack: '#f2f6fe' },
   2: { title: '电车车商身份码', icon: '/image/icon_dianche.png', background: '/image/bg_dianche.png', pillText: '#047c4c', pillBack: '#d6f5e7', countText: '#047c4c', countBack: '#d6f5e7' },
-  3: { title: '全品类车商身份码', icon: '/image/icon_quanpinlei.png', background: '/image/bg_quanpinlei.png', pillText: '#ca2700', pillBack: '#ffe3cc', countText: '#d22b00', countBack: '#ffeddd' },
+  3: { title: '全品类车商身份码', icon: '/image/icon_quanpinlei.png', background: '/image/bg_quanpinlei.png', pillText: '#b54200', pillBack: '#ffe3cc', countText: '#b54200', countBack: '#ffeddd' },
 }
 
-/** The recommended dealers' tiles draw one of these, under white text: the named four in the nearest shades that
- * keep white readable. */
-export const DEALER_TILE_COLOURS = ['#a56656', '#bd40c0', '#ca437d', '#8167be']
+/** The recommended dealers' tiles draw one of these, under white text: four palette roles, each the nearest to one
+ * of the named four that keeps white readable. */
+export const DEALER_TILE_COLOURS = ['#b54200', '#8167be', '#df283c', '#3475d6']
 
 export function headerStyle(mainBusiness: number): HeaderStyle | null {
   return HEADER_STYLES[mainBusiness] ?? null

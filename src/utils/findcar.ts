@@ -25,9 +25,25 @@ export const EXACT_FIELDS: readonly ExactField[] = [
   { key: 'place', label: '车辆注册地', hint: '请输入您所在的省市', unit: '', suffix: '', required: false },
 ]
 
+/** The exact form's rows on screen: the model alone, two pairs, the place alone. */
+export const EXACT_ROWS: ReadonlyArray<{ pair: boolean; fields: readonly ExactField[] }> = [
+  { pair: false, fields: EXACT_FIELDS.slice(0, 2) },
+  { pair: true, fields: EXACT_FIELDS.slice(2, 4) },
+  { pair: true, fields: EXACT_FIELDS.slice(4, 6) },
+  { pair: false, fields: EXACT_FIELDS.slice(6) },
+]
+
 export const SIGN = '{$SIGN$}'
 
 export type ExactValues = Record<ExactKey, string>
+
+export const emptyExactValues = (): ExactValues => ({ model: '', guide: '', price: '', color: '', years: '', seats: '', place: '' })
+
+/** The exact form's rules: the model and the guide price are asked for. */
+export const exactRules = () => ({
+  model: [{ required: true, message: '请输入', trigger: 'onBlur' as const }],
+  guide: [{ required: true, message: '请输入', trigger: ['onChange' as const, 'onBlur' as const] }],
+})
 
 /** "【车型】A4{$SIGN$}【厂家指导价】30万{$SIGN$}…": every field, values as typed, suffixes always written. */
 export function exactRequestText(values: Partial<ExactValues>): string {

@@ -1,6 +1,7 @@
 // What a member may do in a group, and how a group's tags and times are shown.
 import dayjs from 'dayjs'
 import type { GroupRecord } from '@/types/group'
+import { urlOf, type AppUrl } from './query'
 
 export type GroupRole = 'owner' | 'member' | 'non-member'
 
@@ -12,6 +13,23 @@ export function groupRole(g: Pick<GroupRecord, 'is_owner' | 'group_member_id'>):
 
 /** Owners and members open the shelves, the chat and the member list; a non-member only applies. */
 export const isInGroup = (g: Pick<GroupRecord, 'is_owner' | 'group_member_id'>) => groupRole(g) !== 'non-member'
+
+/** The square's "我的群" by the member's part: every group, those joined, those created. */
+export type OwnerFilter = '' | 'NO' | 'YES'
+
+export type GroupMenu = 'photo' | 'video' | 'file' | 'chat' | 'manage' | 'join' | 'members'
+
+/** Where a card's menu item leads; null for "join", which asks the service, and for a non-member. */
+export function groupMenuUrl(g: GroupRecord, m: GroupMenu): AppUrl | null {
+  if (m === 'join' || !isInGroup(g)) return null
+  const flags = { group_id: g.id, member_upload: g.member_upload, is_owner: g.is_owner }
+  if (m === 'photo') return urlOf('pages/velaGroup/group_photo', flags)
+  if (m === 'video') return urlOf('pages/velaGroup/group_video', flags)
+  if (m === 'file') return urlOf('pages/velaGroup/group_file', flags)
+  if (m === 'chat') return urlOf('pages/velaGroup/qunliao', { id: g.webim_group_id })
+  if (m === 'manage') return urlOf('pages/velaGroup/editQun', { id: g.id })
+  return urlOf('pages/velaGroup/memberList', { id: g.id, is_owner: g.is_owner })
+}
 
 /** Whether the shelves offer an upload: to the owner, and to members where the group allows it. */
 export const mayUpload = (flags: { is_owner?: string; member_upload?: string }) => flags.is_owner === 'YES' || flags.member_upload === 'YES'

@@ -4,10 +4,10 @@ import type { ProcedureCase, ProcedureRecord, ProcedureState } from '@/types/pro
 
 type Row = Record<string, unknown>
 
-// the named orange, blue and green (and the grey of any other state) in the nearest shades that read on white
-export const STATE_COLOUR: Record<ProcedureState, string> = { DEFAULT: '#a16000', WAIT: '#36f', FINISH: '#418321' }
+// the named orange, blue and green (and the grey of any other state) as the nearest palette roles that read on white
+export const STATE_COLOUR: Record<ProcedureState, string> = { DEFAULT: '#a16000', WAIT: '#36f', FINISH: '#047c4c' }
 
-export const stateColour = (state: string): string => STATE_COLOUR[state as ProcedureState] ?? '#767676'
+export const stateColour = (state: string): string => STATE_COLOUR[state as ProcedureState] ?? '#666'
 
 export type ProcedureButton = 'car' | 'start' | 'record' | 'finish'
 

@@ -1,5 +1,5 @@
 // The promotion pages' rules and readers: the promotion link, the code page's view, the customer kinds.
-import { asArray, asNumber, asRecord, asText } from './read'
+import { asArray, asNumber, asRecord, asText, isRecord } from './read'
 import type { InviteGroup, Invitee, PromotedCustomer, PromoterApplication, ReturnVisit, Superior } from '@/types/promotion'
 
 type Row = Record<string, unknown>
@@ -49,10 +49,15 @@ export function readInviteGroups(list: unknown): InviteGroup[] {
     })
 }
 
-export function readSuperior(data: unknown): Superior | null {
+/** `data.info` where it is a record. */
+function infoOf(data: unknown): Row | null {
   const info = asRecord<Row>(data).info
-  if (!info || typeof info !== 'object' || Array.isArray(info)) return null
-  const r = info as Row
+  return isRecord(info) ? info : null
+}
+
+export function readSuperior(data: unknown): Superior | null {
+  const r = infoOf(data)
+  if (!r) return null
   return {
     invite_user_avatar: asText(r.invite_user_avatar),
     invite_user_nickname: asText(r.invite_user_nickname),
@@ -83,9 +88,8 @@ export function readVisit(r: Row): ReturnVisit {
 }
 
 export function readApplication(data: unknown): PromoterApplication | null {
-  const info = asRecord<Row>(data).info
-  if (!info || typeof info !== 'object' || Array.isArray(info)) return null
-  const r = info as Row
+  const r = infoOf(data)
+  if (!r) return null
   return {
     name: asText(r.name),
     mobile: asText(r.mobile),

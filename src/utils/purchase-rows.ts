@@ -14,3 +14,8 @@ export const purchaseChecks = (rows: PurchaseDraft[]): FieldCheck[] =>
     { value: r.num, message: `采购明细  ${i + 1}：请输入数量` },
     { value: r.money, message: `采购明细  ${i + 1}：请输入金额` },
   ])
+
+export const emptyPurchase = (): PurchaseDraft => ({ name: '', num: '', money: '', remark: '' })
+
+/** The rows as the request sends them, in the keys' own order. */
+export const purchaseInfo = (rows: PurchaseDraft[]): string => JSON.stringify(rows.map((r) => ({ name: r.name, num: r.num, money: r.money, remark: r.remark })))

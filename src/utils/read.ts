@@ -7,6 +7,18 @@ export function asText(v: unknown): string {
   return ''
 }
 
+/** A record's id: a number as it came, anything else as text. */
+export function asId(v: unknown): number | string {
+  return typeof v === 'number' ? v : asText(v)
+}
+
+/** The named fields of a record, each read as text. */
+export function textsOf<K extends string>(r: Partial<Record<K, unknown>>, keys: readonly K[]): Record<K, string> {
+  const texts = {} as Record<K, string>
+  for (const k of keys) texts[k] = asText(r[k])
+  return texts
+}
+
 export function asNumber(v: unknown, fallback = 0): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isFinite(n) ? n : fallback

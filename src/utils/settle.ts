@@ -1,4 +1,6 @@
 // The settle-in application of the five partner roles: which rows each role fills, what is sent, the state texts.
+import type { FieldRule } from 'vant'
+import { isMobile } from './validate'
 
 export type SettleRole = 'resource_provider' | 'merchant' | 'maker' | 'partner' | 'regional_agent'
 export type SettleText = 'merchant_name' | 'resource_party' | 'name' | 'mobile' | 'addres' | 'business_scope' | 'agent_area'
@@ -43,6 +45,18 @@ export function settlePictures(role: string): Array<{ field: SettlePicture; capt
       ]
 }
 
+const EVERY_CHANGE: FieldRule['trigger'] = ['onChange', 'onBlur', 'onSubmit']
+
+/** The rules of the text rows: a name, an address, and a mobile that is one. */
+export const settleRules = (): Partial<Record<SettleText, FieldRule[]>> => ({
+  name: [{ required: true, message: '请输入姓名', trigger: EVERY_CHANGE }],
+  addres: [{ required: true, message: '请输入地址', trigger: EVERY_CHANGE }],
+  mobile: [
+    { required: true, message: '请输入联系电话', trigger: ['onBlur', 'onSubmit'] },
+    { validator: (v: string) => isMobile(v), message: '手机号码格式不正确', trigger: ['onBlur', 'onSubmit'] },
+  ],
+})
+
 export function emptySettleForm(type: string): SettleForm {
   return { type, merchant_name: '', resource_party: '', name: '', mobile: '', addres: '', business_scope: '', agent_area: '', business_license: '', idcard_back: '', idcard_face: '' }
 }
@@ -67,11 +81,11 @@ export interface SettleState {
 }
 
 /** The state block of a stored application: 0 under review, 1 approved, anything else rejected. Its colours are the
- * named orange, green and red in the nearest shades that read on white. */
+ * named orange, green and red as the nearest palette roles that read on white. */
 export function settleState(state: unknown, remark: string): SettleState {
   const s = Number(state)
   if (s === 0 && state !== '' && state !== null && state !== undefined)
-    return { title: '审核中', colour: '#c55400', lines: ['请耐心等待平台审核', '如长时间未通过审核，请联系平台客服'], rejected: false }
-  if (s === 1) return { title: '认证成功', colour: '#2a8830', lines: ['恭喜您认证成功，将享受专属权益'], rejected: false }
+    return { title: '审核中', colour: '#b54200', lines: ['请耐心等待平台审核', '如长时间未通过审核，请联系平台客服'], rejected: false }
+  if (s === 1) return { title: '认证成功', colour: '#047c4c', lines: ['恭喜您认证成功，将享受专属权益'], rejected: false }
   return { title: '审核失败', colour: '#e00000', lines: [`失败原因:${remark}`], rejected: true }
 }
