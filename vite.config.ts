@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { kitImports } from './build/kit-imports.ts'
 import { fileURLToPath, URL } from 'node:url'
 import { rpx } from './build/rpx.ts'
 import { localIconFont } from './build/local-icon-font.ts'
@@ -12,38 +12,45 @@ import { splitIconFont } from './build/split-icon-font.ts'
 import { kitLayer } from './build/kit-layer.ts'
 import { sampleService } from './build/sample-service.ts'
 import { pageChunks } from './build/page-chunks.ts'
+import { packageChunks, packageReach, sharedChunk } from './build/package-chunks.ts'
 import { iconFonts } from './build/icon-fonts.ts'
 import { precompress } from './build/precompress.ts'
 import { firstScreen } from './build/first-screen.ts'
+import { HOME_LOWER } from './build/first-load.ts'
 import { styleSplit } from './build/style-split.ts'
 import { FIRST_SCREEN_PICTURES } from './src/utils/home-picture-paths.ts'
-import { firstSplit, inPrepass, isLaterPart, firstPartOf } from './scripts/first-split.ts'
+import { ENTRY_ROUTE } from './src/frame/frame-table.ts'
 
 // directories of the pages that load on demand, each a package of its own
 const PACKAGES = new Set(['ruzhu', 'login', 'car', 'otherpage', 'extension', 'selectcars', 'findcar', 'search', 'cargroup', 'team', 'velaGroup', 'myv7'])
 
 const ENTRY_PAGE = 'src/pages/index/index.vue'
+// the script that runs before the app's own files are in, with the one module it needs: a chunk of its own, which
+// imports nothing
+const BOOT = 'src/frame/boot.ts'
 
 const here = (p: string) => fileURLToPath(new URL(`./${p}`, import.meta.url))
 const ICON_FONT = here('public/static/fonts/vant-icon.woff2')
 
-// the home tab's sections below the fold, in one file with what they need beyond the first screen, which loads beside
-// the first screen's replies
-const HOME_LOWER = {
-  name: 'home-lower',
-  includeDependenciesRecursively: true,
-  test: /[\\/](src[\\/]components[\\/]home[\\/](HomeAdverts|HomeActivities|CarGrid|ShowTypeBlock|HotTopics|MoreButton|EmptyNote)\.vue|vant[\\/]es[\\/]swipe(-item)?[\\/])/,
-}
+// the home tab's sections below the fold, which load beside the first screen's replies, in one file
+const HOME_SECTIONS = /[\\/]src[\\/]components[\\/]home[\\/](HomeAdverts|HomeActivities|CarGrid|ShowTypeBlock|HotTopics|MoreButton|EmptyNote)\.vue(\?|$)/
 
-// what later pages use of the modules the first screen shares with them, in one file
-const LATER_PARTS = { name: 'later', test: isLaterPart }
+const BOOT_FILES = { name: 'boot', test: /[\\/]src[\\/]frame[\\/](boot|page-chunk-table)\.ts$/, priority: 2 }
+
+// the table of page files with the rows of every page, which it imports, in one file: pages that read the rows load
+// after the table anyway
+const PAGE_TABLE = { name: 'page-files', test: /[\\/]src[\\/]frame[\\/](page-files|page-table)\.ts$/ }
 
 // the kit's controls beyond the first screen, in one file: a page opened directly otherwise waits for some thirty small
 // files behind the few connections a browser opens to one host
 const KIT = { name: 'kit', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/ }
 
-// the app's own pieces that many pages use (lists, pickers, readers, service calls), in one file for the same reason
-const APP_SHARED = { name: 'app-shared', test: /[\\/]src[\\/](components|composables|utils|api|types|platform|frame)[\\/]/, minShareCount: 6 }
+// which packages reach each module, read by the packages' chunks and the shared one
+const reach = packageReach(PACKAGES)
+
+// the app's own pieces and libraries that pages of several packages use (lists, pickers, readers, service calls), in
+// one file for the same reason
+const APP_SHARED = sharedChunk('app-shared', /[\\/](src[\\/](components|composables|utils|api|types|platform|frame)|public|node_modules)[\\/]/, PACKAGES, reach)
 
 // What of the palette and the icon glyphs the first screen's style keeps (its sources: the home tab, the frame around
 // it, the toast), and the style that loads with the first page opened after it (`src/styles/later.css`).
@@ -61,11 +68,11 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [kitImports()], dts: false }),
     sampleService(),
-    firstSplit(fileURLToPath(import.meta.url), ENTRY_PAGE),
-    // the first screen's own build, which only measures, writes nothing
-    ...(inPrepass() ? [] : [pageChunks({ packages: PACKAGES, firstScreenPictures: FIRST_SCREEN_PICTURES }), iconFonts(ICON_FONT, styles), precompress()]),
+    pageChunks({ packages: PACKAGES, entryRoute: ENTRY_ROUTE, firstScreenPictures: FIRST_SCREEN_PICTURES, boot: here(BOOT), laterStyle: here('src/styles/later.css') }),
+    iconFonts(ICON_FONT, styles),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
@@ -90,11 +97,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     manifest: true,
     rolldownOptions: {
+      input: { index: here('index.html'), boot: here(BOOT) },
       output: {
         // one chunk per on-demand package, named by its directory; code they share is split by the bundler
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [firstScreen([here('src/main.ts'), here(ENTRY_PAGE)], firstPartOf), HOME_LOWER, KIT, APP_SHARED, LATER_PARTS, ...[...PACKAGES].map((dir) => ({ name: `pkg-${dir}`, test: new RegExp(`/src/pages/${dir}/`) }))],
+          groups: [BOOT_FILES, firstScreen([here('src/main.ts'), here(ENTRY_PAGE)], HOME_SECTIONS, HOME_LOWER), PAGE_TABLE, packageChunks(PACKAGES, reach), KIT, APP_SHARED],
         },
       },
     },

@@ -4,10 +4,8 @@ import type { UserConfig } from 'vite'
 import { fileURLToPath, URL } from 'node:url'
 import app from '../vite.config.ts'
 import shell from './vite.config.ts'
-import { isLaterPart } from '../scripts/first-split.ts'
 
-// what later pages use of Vue stays with the other later parts
-const VUE = { name: 'vue-runtime', test: (id: string) => /[\\/]node_modules[\\/]@vue[\\/]/.test(id) && !isLaterPart(id), priority: 9 }
+const VUE = { name: 'vue-runtime', test: /[\\/]node_modules[\\/]@vue[\\/]/, priority: 9 }
 const isShell = process.env.BENCH_BUILD === 'shell'
 const base = (isShell ? shell : app) as UserConfig
 const output = (base.build?.rolldownOptions?.output ?? {}) as { codeSplitting?: { groups?: unknown[] } }

@@ -1,34 +1,41 @@
 // What the entry and the home page import statically goes into one chunk: on a phone's connection a few dozen small
-// files cost a round trip each, one file costs one.
+// files cost a round trip each, one file costs one. The home tab's sections below the fold are a chunk of their own.
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
+/** The modules `roots` import statically, the roots included. */
+function reachedFrom(roots: readonly string[], graph: ModuleGraph): Set<string> {
+  const reached = new Set<string>()
+  const queue = [...roots]
+  while (queue.length) {
+    const m = queue.pop()!
+    if (reached.has(m)) continue
+    reached.add(m)
+    queue.push(...(graph.getModuleInfo(m)?.importedIds ?? []))
+  }
+  return reached
+}
+
 /**
- * The chunk group of the first screen, reached from `roots` (the entry first, which stays a chunk of its own);
- * `partOf` names the module that holds a module's first-screen part, where the build serves one module as two.
+ * The chunk groups of the first screen: what the entry and the home page reach from `roots` (the entry first, which
+ * stays a chunk of its own) in `first`, and the home tab's sections below the fold (`sections` tells their components'
+ * modules) in `sectionsName`. What the sections import besides is the first screen's too: every package shares it, and
+ * the home tab needs it before its sections show.
  */
-export function firstScreen(roots: string[], partOf: (id: string) => string = (id) => id) {
+export function firstScreen(roots: string[], sections: RegExp, sectionsName: string) {
   let first: Set<string> | null = null
+  const sectionIds: string[] = []
   return {
+    // every module is a candidate; the sections' own are noted, for the name step that follows
+    test: (id: string) => {
+      if (sections.test(id)) sectionIds.push(id)
+      return true
+    },
     name: (id: string, graph: ModuleGraph) => {
+      if (sections.test(id)) return sectionsName
       if (!first) {
-        first = new Set()
-        const queue = [...roots]
-        while (queue.length) {
-          const popped = queue.pop()!
-          // a split module's first-screen part is the first screen's; the module itself holds what later pages use
-          const m = partOf(popped)
-          if (first.has(m)) continue
-          first.add(m)
-          for (const i of graph.getModuleInfo(m)?.importedIds ?? []) {
-            // templates take Vant's components from its index, which names all of them; the style import beside
-            // each one says which component it is
-            if (/[\\/]vant[\\/]es[\\/]index\.mjs$/.test(i)) continue
-            const style = i.match(/^(.*[\\/]vant[\\/]es[\\/][a-z-]+)[\\/]style[\\/]index\.mjs$/)
-            if (style) queue.push(`${style[1]}/index.mjs`)
-            queue.push(i)
-          }
-        }
+        first = new Set([...reachedFrom(roots, graph), ...reachedFrom(sectionIds, graph)])
+        for (const s of sectionIds) first.delete(s)
         first.delete(roots[0])
       }
       return first.has(id) ? 'first' : null

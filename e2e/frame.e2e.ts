@@ -84,6 +84,32 @@ e2e('an app opened on the car detail asks for the page table and its package bes
   expectTrue(order.includes('page-files') && order.includes('pkg-selectcars'), `loaded: ${order.join(', ')}`)
 })
 
+e2e('a shared car link gets the network first: the home tab below asks for nothing before the car\'s first picture is in', async ({ page, open }) => {
+  const asked: string[] = []
+  let pictureIn = -1
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  page.on('requestfinished', (r) => {
+    if (pictureIn < 0 && new URL(r.url()).pathname === '/image/car/1.svg') pictureIn = asked.length
+  })
+  await open('/pages/selectcars/detail?id=1')
+  await page.waitForSelector('.page-frame[data-route="pages/selectcars/detail"] [data-testid=carousel-picture]')
+  await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-testid=carousel-picture]')?.complete)
+  for (let i = 0; i < 50 && pictureIn < 0; i++) await page.waitForTimeout(20)
+  expectTrue(pictureIn > 0, 'the first picture came')
+  const before = asked.slice(0, pictureIn)
+  const home = /\/api\/(index\/|resource_party\/getResourcePartyList|adguang_manage\/getAdvertList|info\/getService)|\/assets\/home-lower-(?!shared)|\/image\/(findnewcarbg_n|youche_n|xinnengyuan_n|quanpingtaicheyuan)/
+  expectTrue(!before.some((p) => home.test(p)), `the home tab asked first: ${before.filter((p) => home.test(p)).join(', ')}`)
+  // the page's package is asked for beside the app's own files, before the app has started (its launch check)
+  const at = (re: RegExp) => asked.findIndex((p) => re.test(p))
+  expectTrue(at(/\/assets\/pkg-selectcars-/) >= 0 && at(/\/assets\/pkg-selectcars-/) < at(/\/api\/info\/getApp$/), `order: ${before.join(' ')}`)
+  expectTrue(at(/\/api\/car\/carDetail$/) < pictureIn, 'the reply came before the picture')
+  // the home tab loads once it is shown
+  await page.goBack()
+  await page.waitForSelector('.page-frame[data-route="pages/index/index"] [data-home]:visible')
+  await page.waitForFunction(() => !!document.querySelector('[data-home] [data-brand]'))
+  expectTrue(asked.some((p) => p === '/api/index/index'), 'the home tab loads once it is shown')
+})
+
 e2e('a tap on the home tab before the table of pages is here waits for it and opens its page', async ({ page, open }) => {
   let release = () => {}
   const held = new Promise<void>((r) => (release = r))
@@ -116,4 +142,49 @@ e2e('the later pages\' style comes with the first of them, and one that fails to
     return i ? getComputedStyle(i, '::before').content : ''
   })
   expectTrue(glyph !== '' && glyph !== 'none', `the back arrow draws (${glyph})`)
+})
+
+/** The buying-guide tab once it has settled: the table of pages is here, the search package is not. */
+async function guideSettled(page: import('playwright-core').Page, open: (url: string) => Promise<void>) {
+  const table = page.waitForResponse(/assets\/page-files-[\w-]+\.js$/)
+  await open('/pages/index/information')
+  await table
+  await page.locator('.page-frame[data-route="pages/index/information"] [data-tile]').first().waitFor()
+  await page.waitForFunction(() => !!document.querySelector('link[rel=prefetch]'))
+}
+
+e2e('a tap into a package still loading shows the page\'s frame with its title bar at once, then the page', async ({ page, open, shot }) => {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/assets\/pkg-search-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await guideSettled(page, open)
+  await page.locator('.page-frame[data-route="pages/index/information"] [data-tile]').first().click()
+  const frame = page.locator('[data-opening="pages/search/searchmore"]')
+  await frame.locator('.title-bar', { hasText: '查询更多数据' }).waitFor({ timeout: 1000 })
+  await page.waitForTimeout(700)
+  await shot('opening-frame')
+  expectTrue(await frame.locator('[role=status]', { hasText: '加载中' }).isVisible(), 'a wait that lasts shows its loading state')
+  expectTrue((await page.evaluate(() => location.hash)).startsWith('#/pages/index/information'), 'the stack is as it was while the package loads')
+  release()
+  await page.waitForSelector('.page-frame[data-route="pages/search/searchmore"]:visible')
+  await frame.waitFor({ state: 'detached' })
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/search/searchmore'))
+})
+
+e2e('a package that fails to load fails the tap: its frame goes, and the page below stays and answers', async ({ page, open }) => {
+  await page.route(/assets\/pkg-search-[\w-]+\.js$/, (route) => route.abort())
+  await guideSettled(page, open)
+  const tile = page.locator('.page-frame[data-route="pages/index/information"] [data-tile]').first()
+  await tile.click()
+  await page.locator('[data-opening="pages/search/searchmore"]').waitFor({ timeout: 1000 })
+  await page.locator('[data-opening]').waitFor({ state: 'detached', timeout: 5000 })
+  expectTrue((await page.evaluate(() => location.hash)).startsWith('#/pages/index/information'), 'the guide tab is still on top')
+  expectTrue(await page.locator('.page-frame[data-route="pages/index/information"]').isVisible(), 'the guide tab shows')
+  expectTrue(!(await page.locator('.page-frame[data-route="pages/search/searchmore"]').count()), 'no frame of the page stays')
+  await page.unroute(/assets\/pkg-search-[\w-]+\.js$/)
+  await page.click('[data-tab="pages/index/my"]')
+  await page.waitForSelector('.page-frame[data-route="pages/index/my"]:visible')
 })

@@ -53,7 +53,7 @@ e2e('every built page loads under the security policy without a violation, and d
     })
   })
   await page.goto(base)
-  const packages = await page.evaluate(() => Object.keys(JSON.parse(document.getElementById('page-chunks')!.textContent!) as object))
+  const packages = await page.evaluate(() => Object.keys((JSON.parse(document.getElementById('page-chunks')!.textContent!) as { packages: object }).packages))
   expectTrue(packages.length >= 10, 'the build lists its packages')
   const routes = allRoutes.map((r) => r.route)
   for (const route of routes) {

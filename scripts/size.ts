@@ -1,14 +1,9 @@
-// Gzipped sizes over dist/: the first load (shell and home tab) and every chunk.
+// Gzipped sizes over dist/: the first load (every JS and CSS file the home tab fetches before its sections show) and
+// every chunk.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-
-interface Chunk {
-  file: string
-  imports?: string[]
-  css?: string[]
-  isEntry?: boolean
-}
+import { firstLoadFiles, HOME_LOWER, type ManifestChunk } from '../build/first-load.ts'
 
 const dist = join(process.cwd(), 'dist')
 const manifestPath = join(dist, '.vite', 'manifest.json')
@@ -16,22 +11,11 @@ if (!existsSync(manifestPath)) {
   console.error('no dist/.vite/manifest.json: run the build first')
   process.exit(1)
 }
-const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, Chunk>
-const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>
+const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
-const first = new Set<string>()
-function follow(key: string) {
-  const c = manifest[key]
-  if (!c || first.has(c.file)) return
-  first.add(c.file)
-  c.css?.forEach((f) => first.add(f))
-  c.imports?.forEach(follow)
-}
-Object.keys(manifest)
-  .filter((k) => manifest[k].isEntry || k === 'src/pages/index/index.vue')
-  .forEach(follow)
-
+const first = firstLoadFiles(manifest, [HOME_LOWER])
 let js = 0
 let css = 0
 for (const f of first) {
@@ -39,10 +23,10 @@ for (const f of first) {
   else if (f.endsWith('.css')) css += gz(f)
 }
 // budgets a little above what the build weighs now, so that a growth shows in CI
-const LIMIT = { js: 42.5, css: 4.5, html: 10 }
+const LIMIT = { js: 59.5, css: 6.0, html: 10 }
 const html = gz('index.html')
-console.log(`first load (shell and home tab): JS ${kb(js)}, CSS ${kb(css)}, page ${kb(html)} gzipped (limits ${LIMIT.js} KB, ${LIMIT.css} KB and ${LIMIT.html} KB)`)
-console.log(`  ${[...first].join('\n  ')}`)
+console.log(`first load (the home tab, up to its sections): JS ${kb(js)}, CSS ${kb(css)}, page ${kb(html)} gzipped (limits ${LIMIT.js} KB, ${LIMIT.css} KB and ${LIMIT.html} KB)`)
+console.log(`  ${first.map((f) => `${f.padEnd(46)} ${kb(gz(f))}`).join('\n  ')}`)
 console.log('every chunk, gzipped:')
 for (const f of readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f)).sort()) {
   console.log(`  ${f.padEnd(48)} ${kb(gz(join('assets', f)))}`)

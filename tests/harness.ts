@@ -131,6 +131,9 @@ export async function openApp(url = '/pages/index/index', setup?: (service: Samp
       if (t) prefetchFor(t.route)
     })
   }
+  // an app opened again in one test replaces the one before, which would otherwise go on rendering the same stack
+  mounted?.unmount()
+  document.querySelectorAll('#app').forEach((el) => el.remove())
   const host = document.createElement('div')
   host.id = 'app'
   document.body.appendChild(host)

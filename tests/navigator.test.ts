@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { AppUrl } from '@/utils/query'
 import { defineComponent, h } from 'vue'
-import { configureNavigator, hookTrace, traceHooks, push, back, redirect, switchTab, relaunch, nav, backKey } from '@/platform/navigator'
+import { configureNavigator, hookTrace, traceHooks, push, back, redirect, switchTab, relaunch, nav, backKey, openDirect, resetNavigator } from '@/platform/navigator'
 import { onHide, onLoad, onReady, onShow, onUnload } from '@/platform/page'
 import { openApp, flush } from './harness'
 import { routes } from '@/frame/page-table'
@@ -111,6 +111,123 @@ describe('a route whose page is not built', () => {
   it('opens the empty page the shell hands the frame', async () => {
     await openApp('/pages/index/index')
     expect(await loadPage('pages/index/notBuiltYet')).toBe(EmptyPage)
+  })
+})
+
+// before the tests below, which load the page modules afresh
+describe('a page on its way', () => {
+  /** A loader that holds each page until the test settles it. */
+  function heldPages() {
+    const waiting: Array<{ route: string; settle: (ok: boolean) => void }> = []
+    configureNavigator(
+      (route) =>
+        new Promise((resolve, reject) => {
+          waiting.push({ route, settle: (ok) => (ok ? resolve(probe) : reject(new Error('offline'))) })
+        }),
+    )
+    return waiting
+  }
+  const openingShown = () => document.querySelector<HTMLElement>('[data-opening]')
+  // a few ticks of rendering; flush() would wait for the navigation that is held
+  const ticks = async () => {
+    for (let i = 0; i < 4; i++) await new Promise<void>((r) => setTimeout(r))
+  }
+
+  it('shows its frame with its title bar at once, and the page below keeps its state until the page is in', async () => {
+    await start()
+    await platformPages().load()
+    const waiting = heldPages()
+    const opened = push('/pages/address/index')
+    await ticks()
+    expect(nav.opening).toMatchObject({ route: 'pages/address/index', info: { title: '地址管理' } })
+    expect(openingShown()?.dataset.opening).toBe('pages/address/index')
+    expect(openingShown()?.querySelector('.title-bar')?.textContent).toContain('地址管理')
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(hookTrace).toEqual([])
+    waiting[0].settle(true)
+    await opened
+    await flush()
+    expect(nav.opening).toBeNull()
+    expect(openingShown()).toBeNull()
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/address/index'])
+    expect(hookTrace).toEqual(['index.hide', 'index.load', 'index.show', 'index.ready'])
+  })
+
+  it.each([
+    ['push', () => push('/pages/address/index')],
+    ['redirect', () => redirect('/pages/address/addSite')],
+    ['switchTab', () => switchTab('/pages/index/my')],
+    ['relaunch', () => relaunch('/pages/address/index')],
+  ] as Array<[string, () => Promise<void>]>)('%s: a page that fails to load fails the navigation, its frame goes and the stack stays as it was', async (_how, open) => {
+    await start()
+    configureNavigator(async () => probe)
+    await push('/pages/address/index')
+    await flush()
+    const before = nav.stack.map((p) => p.id)
+    traceHooks(true)
+    const waiting = heldPages()
+    const opened = open()
+    await ticks()
+    expect(openingShown()).not.toBeNull()
+    waiting[0].settle(false)
+    await expect(opened).rejects.toThrow('offline')
+    await flush()
+    expect(openingShown()).toBeNull()
+    expect(nav.stack.map((p) => p.id)).toEqual(before)
+    expect(hookTrace).toEqual([])
+  })
+
+  it('before its row is known shows the loading indicator over the page, then its frame', async () => {
+    await start()
+    // the real table is here; the platform is told it is not, until the gate opens
+    await platformPages().load()
+    const real = platformPages()
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    let here = false
+    configurePlatform({
+      pages: { ...real, find: (r) => (here || real.tabRoutes.includes(r.replace(/^\/+/, '')) ? real.find(r) : undefined), load: () => gate.then(() => void (here = true)) },
+      settings: platformSettings(),
+    })
+    const waiting = heldPages()
+    const opened = push('/pages/address/index')
+    await ticks()
+    expect(nav.opening).toMatchObject({ route: 'pages/address/index', info: undefined })
+    expect(openingShown()?.querySelector('.title-bar')).toBeNull()
+    expect(openingShown()?.textContent).toContain('加载中')
+    release()
+    await ticks()
+    expect(openingShown()?.querySelector('.title-bar')?.textContent).toContain('地址管理')
+    waiting[0].settle(true)
+    await opened
+    await flush()
+    expect(openingShown()).toBeNull()
+  })
+})
+
+describe('an app opened on a page by its address', () => {
+  it('lays the home tab below without loading it; the home tab loads once it is first shown', async () => {
+    const app = await openApp('/pages/selectcars/detail?id=5')
+    expect(app.stackRoutes()).toEqual(['pages/index/index', 'pages/selectcars/detail'])
+    expect(app.requests('car/carDetail')).toHaveLength(1)
+    expect(app.requests('index/index')).toHaveLength(0)
+    expect(document.querySelector('[data-home]')).toBeNull()
+    await back()
+    await flush()
+    expect(app.requests('index/index')).toHaveLength(1)
+    expect(document.querySelector('[data-home]')).not.toBeNull()
+  })
+
+  it('keeps the home tab when the page fails to load', async () => {
+    const real = platformPages()
+    await openApp('/pages/index/index')
+    resetNavigator()
+    configureNavigator((route) => (route === 'pages/selectcars/detail' ? Promise.reject(new Error('offline')) : loadPage(route)))
+    configurePlatform({ pages: real, settings: platformSettings() })
+    await expect(openDirect('/pages/selectcars/detail?id=5')).rejects.toThrow('offline')
+    await flush()
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(nav.opening).toBeNull()
   })
 })
 

@@ -22,6 +22,8 @@ describe('the settings page', () => {
 
   it('marks "新版本" after the quiet check without asking, and asks when the cell is tapped', async () => {
     const h = await openApp('/pages/setting/index', (s) => s.override('info/getApp', app('1.0.10')))
+    // the launch check's offer loads its dialog first
+    await vi.waitFor(() => expect(modals()).toHaveLength(1))
     const asked = modals().length
     await flush()
     expect(h.find('[data-testid=check-update]')?.textContent).toContain('新版本')

@@ -2,6 +2,7 @@
 import { shallowRef, type Component } from 'vue'
 import { ENTRY_ROUTE, PRELOAD, TAB_ROUTES, type RouteInfo } from './frame-table'
 import { whenSettled } from '@/platform/settle'
+import { linkFiles, packageOf, readPageChunks, type PageChunkTable } from './page-chunk-table'
 
 type PageFiles = Record<string, () => Promise<{ default: Component }>>
 type PageTable = typeof import('./page-files')
@@ -96,57 +97,23 @@ function slowNetwork(): boolean {
   return !!c && (c.saveData === true || c.type === 'cellular')
 }
 
-let chunkMap: Record<string, string[]> | null | undefined
+let chunkTable: PageChunkTable | null | undefined
 
-/** The files of each package, written into index.html by the build; none in development and tests. */
-function pageChunks(): Record<string, string[]> | null {
-  if (chunkMap !== undefined) return chunkMap
-  try {
-    const el = globalThis.document?.getElementById('page-chunks')
-    chunkMap = el?.textContent ? (JSON.parse(el.textContent) as Record<string, string[]>) : null
-  } catch {
-    chunkMap = null
-  }
-  return chunkMap
+/** The files the build lists in index.html; none in development and tests. */
+function pageChunks(): PageChunkTable | null {
+  if (chunkTable === undefined) chunkTable = readPageChunks(globalThis.document)
+  return chunkTable
 }
 
 /**
- * An app opened on another page than the home tab: the table of pages and the page's package load beside the entry
- * chunk instead of one after the other.
+ * An app opened on another page than the home tab: its files are asked for beside the entry chunk (the boot script
+ * links them as the page opens); the later pages' style comes with them.
  */
 export function preloadFor(route: string): void {
   if (route === ENTRY_ROUTE) return
   void loadLaterStyles()
-  const map = pageChunks()
-  if (!map) return
-  // the package is the route's directory: the whole table is not here yet
-  const pkg = route.replace(/^\/+/, '').split('/')[1] ?? ''
-  linkFiles([...(map['@pages'] ?? []), ...((pkg && map[pkg]) || [])], 'preload')
-  if (map[pkg]) fetched.add(pkg)
-}
-
-// each file is linked once: a file shared by several packages is fetched once
-const linked = new Set<string>()
-
-/**
- * A preload loads at once; a prefetch loads at the lowest priority, after the shown page's own pictures. Both land in
- * the cache that import() reads.
- */
-function linkFiles(list: string[], kind: 'preload' | 'prefetch'): void {
-  for (const f of list) {
-    if (linked.has(f)) continue
-    linked.add(f)
-    const link = document.createElement('link')
-    const css = f.endsWith('.css')
-    if (kind === 'prefetch') link.rel = 'prefetch'
-    else if (css) {
-      link.rel = 'preload'
-      link.as = 'style'
-    } else link.rel = 'modulepreload'
-    if (kind === 'preload' || !css) link.crossOrigin = ''
-    link.href = new URL(f, document.baseURI).href
-    document.head.appendChild(link)
-  }
+  const pkg = packageOf(route)
+  if (pageChunks()?.packages[pkg]) fetched.add(pkg)
 }
 
 /** Fetches ahead the packages that the page table lists for a shown page, once its screen has settled. */
@@ -161,9 +128,9 @@ function fetchAhead(packages: string[]): void {
   for (const pkg of packages) {
     if (fetched.has(pkg)) continue
     fetched.add(pkg)
-    const listed = pageChunks()?.[pkg]
+    const listed = pageChunks()?.packages[pkg]
     if (listed) {
-      linkFiles(listed, 'prefetch')
+      linkFiles(document, listed, 'prefetch')
       continue
     }
     void loadRouteTable()

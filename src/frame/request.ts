@@ -43,12 +43,9 @@ export function toReply<T = unknown>(body: unknown): ServiceReply<T> {
 }
 
 export class LoginRequired extends Error {
-  // declared, not a field: a field would bring the class-field helpers into the first screen's file
-  declare readonly reply: ServiceReply
-  constructor(reply: ServiceReply) {
+  constructor(public readonly reply: ServiceReply) {
     super(reply.msg || 'login required')
     this.name = 'LoginRequired'
-    this.reply = reply
   }
 }
 

@@ -22,17 +22,33 @@ export interface PageInstance {
 
 export type PageLoader = (route: string) => Promise<Component>
 
+/**
+ * A page on its way: the frame shows it at once, before its files are in, with its title bar once its row is known.
+ * The stack and the page below keep their state (and their hooks) until the page itself is there.
+ */
+export interface Opening {
+  id: number
+  route: string
+  /** its row; none while the table of pages is still on its way */
+  info: PageInfo | undefined
+  /** whether the page will have a page below it to go back to */
+  canGoBack: boolean
+}
+
 interface NavState {
   /** open pages, bottom first; the bottom one is a tab page when a tab is open */
   stack: PageInstance[]
   /** tab pages created once and kept while another tab is shown */
   keptTabs: PageInstance[]
+  /** the page being opened, if any */
+  opening: Opening | null
 }
 
-export const nav = shallowReactive<NavState>({ stack: [], keptTabs: [] })
+export const nav = shallowReactive<NavState>({ stack: [], keptTabs: [], opening: null })
 
 let loader: PageLoader = () => Promise.reject(new Error('no page loader'))
 let seq = 0
+let openings = 0
 /** The route that is about to be on top while its page is still loading. */
 let pendingTop: string | null = null
 /** Navigation calls run one after another, in the order they were made. */
@@ -135,26 +151,27 @@ function currentTab(): PageInstance | undefined {
   return bottom && bottom.info.isTab ? bottom : undefined
 }
 
-async function doSwitchTab(route: string, query: Query): Promise<void> {
+async function doSwitchTab(route: string, query: Query, opened?: () => void): Promise<void> {
   const target = findRoute(route)!.route
   const cur = currentTab()
   const top = topPage()
+  // a tab that fails to load leaves the stack as it was
+  const tab = cur?.route === target ? cur : (nav.keptTabs.find((t) => t.route === target) ?? (await createInstance(target, query)))
   // close every page above the tab, top first
   for (let i = nav.stack.length - 1; i >= 0; i--) {
     const p = nav.stack[i]
     if (p.info.isTab) continue
     unload(p)
   }
-  if (cur && cur.route === target) {
+  if (tab === cur) {
     nav.stack = [cur]
     reveal(cur)
     return
   }
   if (cur && top === cur) fire(cur, 'hide')
-  let tab = nav.keptTabs.find((t) => t.route === target)
-  if (!tab) tab = await createInstance(target, query)
   nav.keptTabs = [...nav.keptTabs.filter((t) => t !== tab), ...(cur ? [cur] : [])]
   nav.stack = [tab]
+  opened?.()
   reveal(tab)
 }
 
@@ -169,72 +186,119 @@ function withPending<T>(route: string, job: () => Promise<T>): Promise<T> {
   })
 }
 
+interface OpeningSteps {
+  /** reads the route's row again, once the table of pages has come */
+  known(): void
+  /** ends the frame, as the page it stands for takes its place */
+  opened(): void
+}
+
+/**
+ * Shows the page being opened until `open` has ended, however it ends; a later navigation's opening takes its place.
+ */
+function withOpening(route: string, canGoBack: boolean, open: (steps: OpeningSteps) => Promise<void>): Promise<void> {
+  const id = ++openings
+  const ours = () => nav.opening?.id === id
+  const set = () => (nav.opening = { id, route, info: findRoute(route), canGoBack })
+  const end = () => {
+    if (ours()) nav.opening = null
+  }
+  set()
+  return open({ known: () => ours() && set(), opened: end }).finally(end)
+}
+
 /**
  * Goes on once the route is known. The first screen knows only the tab pages; a route among the others waits for the
  * whole table. A route the table does not know opens nothing: it would otherwise land on a second entry page.
  */
-function whenKnown(route: string, how: string, go: () => Promise<void>): Promise<void> {
+function whenKnown(route: string, how: string, go: () => Promise<void>, known?: () => void): Promise<void> {
   if (findRoute(route)) return go()
   // a table that fails to load fails the navigation, as a page that fails to load does
   return platformPages()
     .load()
-    .then(() => (findRoute(route) ? go() : console.warn(`${how}: unknown route "${route}", nothing opened`)))
+    .then(() => {
+      if (!findRoute(route)) return console.warn(`${how}: unknown route "${route}", nothing opened`)
+      known?.()
+      return go()
+    })
 }
 
 export function push(url: AppUrl): Promise<void> {
   const { route, query } = parseUrl(url)
-  return whenKnown(route, 'push', () => {
-    if (isTabRoute(route)) return switchTab(url)
-    return withPending(route, async () => {
-      const page = await createInstance(route, query)
-      const prev = topPage()
-      if (prev) fire(prev, 'hide')
-      nav.stack = [...nav.stack, page]
-      reveal(page)
-    })
-  })
+  if (isTabRoute(route)) return switchTab(url)
+  return withOpening(route, true, ({ known, opened }) =>
+    whenKnown(
+      route,
+      'push',
+      () =>
+        withPending(route, async () => {
+          const page = await createInstance(route, query)
+          const prev = topPage()
+          if (prev) fire(prev, 'hide')
+          nav.stack = [...nav.stack, page]
+          opened()
+          reveal(page)
+        }),
+      known,
+    ),
+  )
 }
 
 export function redirect(url: AppUrl): Promise<void> {
   const { route, query } = parseUrl(url)
-  return whenKnown(route, 'redirect', () => {
-    if (isTabRoute(route)) return switchTab(url)
-    return withPending(route, async () => {
-      const page = await createInstance(route, query)
-      const prev = topPage()
-      if (prev) {
-        if (prev.info.isTab) {
-          fire(prev, 'hide')
-        } else {
-          unload(prev)
-          nav.stack = nav.stack.slice(0, -1)
-        }
-      }
-      nav.stack = [...nav.stack, page]
-      reveal(page)
-    })
-  })
+  if (isTabRoute(route)) return switchTab(url)
+  return withOpening(route, true, ({ known, opened }) =>
+    whenKnown(
+      route,
+      'redirect',
+      () =>
+        withPending(route, async () => {
+          const page = await createInstance(route, query)
+          const prev = topPage()
+          if (prev) {
+            if (prev.info.isTab) {
+              fire(prev, 'hide')
+            } else {
+              unload(prev)
+              nav.stack = nav.stack.slice(0, -1)
+            }
+          }
+          nav.stack = [...nav.stack, page]
+          opened()
+          reveal(page)
+        }),
+      known,
+    ),
+  )
 }
 
 export function switchTab(url: AppUrl): Promise<void> {
   const { route, query } = parseUrl(url)
-  return whenKnown(route, 'switchTab', () => {
-    if (!isTabRoute(route)) return push(url)
-    return withPending(route, () => doSwitchTab(route, query))
-  })
+  if (!isTabRoute(route)) return whenKnown(route, 'switchTab', () => push(url))
+  const target = findRoute(route)!.route
+  // a tab shown before is there at once
+  if (nav.keptTabs.some((t) => t.route === target) || currentTab()?.route === target) return withPending(route, () => doSwitchTab(route, query))
+  return withOpening(route, false, ({ opened }) => withPending(route, () => doSwitchTab(route, query, opened)))
 }
 
 export function relaunch(url: AppUrl): Promise<void> {
   const { route, query } = parseUrl(url)
-  return whenKnown(route, 'relaunch', () =>
-    withPending(route, async () => {
-      const page = await createInstance(route, query)
-      for (let i = nav.stack.length - 1; i >= 0; i--) unload(nav.stack[i])
-      for (const t of nav.keptTabs) unload(t)
-      nav.keptTabs = []
-      nav.stack = [page]
-      reveal(page)
-    }),
+  return withOpening(route, false, ({ known, opened }) =>
+    whenKnown(
+      route,
+      'relaunch',
+      () =>
+        withPending(route, async () => {
+          const page = await createInstance(route, query)
+          for (let i = nav.stack.length - 1; i >= 0; i--) unload(nav.stack[i])
+          for (const t of nav.keptTabs) unload(t)
+          nav.keptTabs = []
+          nav.stack = [page]
+          opened()
+          reveal(page)
+        }),
+      known,
+    ),
   )
 }
 
@@ -280,17 +344,31 @@ export function appShown(): void {
   if (top?.mounted) showPage(top)
 }
 
-/** Opens a url directly (start-up or a typed address): a tab, or the page over the home tab. */
+/**
+ * Opens a url directly (start-up or a typed address): a tab, or the page over the home tab. On an empty stack the
+ * home tab is laid below the page without being shown: it renders, and loads, once it is first shown.
+ */
 export async function openDirect(url: string): Promise<void> {
-  const { route } = parseUrl(url)
+  const { route, query } = parseUrl(url)
   // an address of a page that is not a tab waits for the whole table; one it does not know opens the home tab
   if (!findRoute(route)) await platformPages().load().catch(() => undefined)
   const info = findRoute(route)
   // a known route: the address bar's text is one of the app's urls from here on
   const entry = `/${platformPages().entryRoute}` as AppUrl
   if (!info || info.isTab) return switchTab(info ? (url as AppUrl) : entry)
-  if (!nav.stack.length) await switchTab(entry)
-  return push(url as AppUrl)
+  if (nav.stack.length) return push(url as AppUrl)
+  return withOpening(route, true, ({ opened }) =>
+    withPending(route, async () => {
+      const [home, page] = await Promise.all([createInstance(platformPages().entryRoute, {}), createInstance(route, query)])
+      nav.stack = [home, page]
+      opened()
+      reveal(page)
+    }),
+  ).catch(async (e: unknown) => {
+    // a page that fails to load leaves the home tab, as a push from it would
+    if (!nav.stack.length) await switchTab(entry)
+    throw e
+  })
 }
 
 export function setPageTitle(page: PageInstance, title: string): void {
