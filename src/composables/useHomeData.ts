@@ -9,13 +9,12 @@ import { getService } from '@/api/info'
 import { getAdvertList } from '@/api/adguang_manage'
 import type { ServiceReply } from '@/types/service'
 import type { Advert, BrandCard, CarCard, HomeActivity, RecommendTopic, ShowType } from '@/types/car'
-import type { ResourcePartyCard } from '@/types/dealer'
 import { latest } from '@/utils/latest'
 
 /** Runs one load: `onOk` with the reply's data on code 1, `onRefused` otherwise; a transport failure ends it quietly. */
-async function load<D>(send: () => Promise<ServiceReply<D>>, onOk: (data: D | undefined) => void, onRefused?: (r: ServiceReply<unknown>) => void) {
+async function load<D>(send: () => Promise<ServiceReply<D>>, onOk?: (data: D | undefined) => void, onRefused?: (r: ServiceReply<unknown>) => void) {
   const r = await call(send, { refused: onRefused ?? 'none' })
-  if (r) onOk(r.data)
+  if (r) onOk?.(r.data)
 }
 
 const toastMsg = (duration?: number) => (r: ServiceReply<unknown>) => toast(r.msg, { icon: 'none', duration })
@@ -24,8 +23,6 @@ export function useHomeData() {
   const activities = shallowRef<HomeActivity[]>([])
   const counters = ref({ today: '0', all: '0' })
   const topics = shallowRef<RecommendTopic[]>([])
-  const dealers = shallowRef<ResourcePartyCard[]>([])
-  const services = shallowRef<Array<Record<string, unknown>>>([])
   const adverts = shallowRef<Advert[]>([])
   const advertCount = ref(0)
   const electricBrands = shallowRef<BrandCard[]>([])
@@ -62,8 +59,9 @@ export function useHomeData() {
     const shapes = (p: Promise<void>) => (shaping.push(p), p)
     const all = Promise.all([
       getlist(),
-      load(() => getResourcePartyList({ page: 1, limit: 7 }), (d) => (dealers.value = d?.list ?? [])),
-      load(getService, (d) => (services.value = d?.servicelist ?? [])),
+      // the dealers and the services are asked for with the rest, though the tab shows neither
+      load(() => getResourcePartyList({ page: 1, limit: 7 })),
+      load(getService),
       load(() => getAdvertList('index_top'), (d) => {
         adverts.value = d?.list ?? []
         advertCount.value = d?.count ?? 0
@@ -91,5 +89,5 @@ export function useHomeData() {
     }
   }
 
-  return { activities, counters, topics, dealers, services, adverts, advertCount, electricBrands, fuelBrands, showTypes, todayCars, sortcurrent, loadAll, choosesort }
+  return { activities, counters, topics, adverts, advertCount, electricBrands, fuelBrands, showTypes, todayCars, sortcurrent, loadAll, choosesort }
 }
