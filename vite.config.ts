@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { kitImports } from './build/kit-imports.ts'
+import { readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { rpx } from './build/rpx.ts'
 import { localIconFont } from './build/local-icon-font.ts'
@@ -50,7 +51,14 @@ const reach = packageReach(PACKAGES)
 
 // the app's own pieces and libraries that pages of several packages use (lists, pickers, readers, service calls), in
 // one file for the same reason
-const APP_SHARED = sharedChunk('app-shared', /[\\/](src[\\/](components|composables|utils|api|types|platform|frame)|public|node_modules)[\\/]/, PACKAGES, reach)
+const APP_PIECES = /[\\/](src[\\/](components|composables|utils|api|types|platform|frame)|public|node_modules)[\\/]/
+const APP_SHARED = sharedChunk('app-shared', APP_PIECES, PACKAGES, reach)
+// of those, what the car pages use, in a file of their own: a shared car link waits for that, not for all that the
+// other packages share (they load both)
+const CAR_PAGES = readdirSync(here('src/pages/selectcars'))
+  .filter((f) => f.endsWith('.vue'))
+  .map((f) => here(`src/pages/selectcars/${f}`))
+const CAR_SHARED = sharedChunk('car-shared', APP_PIECES, PACKAGES, reach, { within: CAR_PAGES })
 
 // What of the palette and the icon glyphs the first screen's style keeps (its sources: the home tab, the frame around
 // it, the toast), and the style that loads with the first page opened after it (`src/styles/later.css`).
@@ -102,7 +110,7 @@ export default defineConfig({
         // one chunk per on-demand package, named by its directory; code they share is split by the bundler
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [BOOT_FILES, firstScreen([here('src/main.ts'), here(ENTRY_PAGE)], HOME_SECTIONS, HOME_LOWER), PAGE_TABLE, packageChunks(PACKAGES, reach), KIT, APP_SHARED],
+          groups: [BOOT_FILES, firstScreen([here('src/main.ts'), here(ENTRY_PAGE)], HOME_SECTIONS, HOME_LOWER), PAGE_TABLE, packageChunks(PACKAGES, reach), KIT, CAR_SHARED, APP_SHARED],
         },
       },
     },

@@ -1,10 +1,11 @@
 // What the entry and the home page import statically goes into one chunk: on a phone's connection a few dozen small
 // files cost a round trip each, one file costs one. The home tab's sections below the fold are a chunk of their own.
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+export type ImportGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+type ModuleGraph = ImportGraph
 
 /** The modules `roots` import statically, the roots included. */
-function reachedFrom(roots: readonly string[], graph: ModuleGraph): Set<string> {
+export function reachedFrom(roots: readonly string[], graph: ModuleGraph): Set<string> {
   const reached = new Set<string>()
   const queue = [...roots]
   while (queue.length) {

@@ -21,7 +21,7 @@ const IMPORTERS: Record<string, { importers: string[]; dynamicImporters?: string
   '/app/src/utils/cycle-a.ts': { importers: ['/app/src/utils/cycle-b.ts', `${P}/team/leave.vue`] },
   '/app/src/utils/cycle-b.ts': { importers: ['/app/src/utils/cycle-a.ts'] },
 }
-const graph = { getModuleInfo: (id: string) => (IMPORTERS[id] ? { dynamicImporters: [], ...IMPORTERS[id] } : null) }
+const graph = { getModuleInfo: (id: string) => (IMPORTERS[id] ? { dynamicImporters: [], importedIds: [], ...IMPORTERS[id] } : null) }
 const packages = new Set(['team', 'car'])
 
 describe('the packages\' chunks', () => {
@@ -45,6 +45,35 @@ describe('the packages\' chunks', () => {
     // what the entry reaches is the first screen's; what loads on demand keeps its own file
     ['/app/src/frame/request.ts', null],
     ['/app/src/utils/lazy.ts', null],
+  ])('%s goes to %s', (id, chunk) => {
+    expect(chunkOf(id)).toBe(chunk)
+  })
+})
+
+describe('a shared chunk within some pages', () => {
+  // the car page and a team page share the list; a team page and a main-package page share the team card's reader
+  const imports: Record<string, { importers: string[]; importedIds: string[] }> = {
+    [`${P}/car/x.vue`]: { importers: [], importedIds: ['/app/src/components/common/List.vue'] },
+    [`${P}/team/leave.vue`]: { importers: [], importedIds: ['/app/src/components/common/List.vue', '/app/src/utils/both.ts'] },
+    [`${P}/address/index.vue`]: { importers: [], importedIds: ['/app/src/utils/both.ts'] },
+    '/app/src/components/common/List.vue': { importers: [`${P}/car/x.vue`, `${P}/team/leave.vue`], importedIds: ['/app/src/utils/read.ts'] },
+    '/app/src/utils/read.ts': { importers: ['/app/src/components/common/List.vue'], importedIds: [] },
+    '/app/src/utils/both.ts': { importers: [`${P}/team/leave.vue`, `${P}/address/index.vue`], importedIds: [] },
+  }
+  const g = { getModuleInfo: (id: string) => (imports[id] ? { dynamicImporters: [], ...imports[id] } : null) }
+  const reach = packageReach(packages)
+  const car = sharedChunk('car-shared', /[\\/]src[\\/]/, packages, reach, { within: [`${P}/car/x.vue`] })
+  const rest = sharedChunk('app-shared', /[\\/]src[\\/]/, packages, reach)
+  const chunkOf = (id: string) => car.name(id, g) ?? rest.name(id, g)
+
+  it.each([
+    // what the car page reaches, with what that imports in turn
+    ['/app/src/components/common/List.vue', 'car-shared'],
+    ['/app/src/utils/read.ts', 'car-shared'],
+    // shared by other pages only
+    ['/app/src/utils/both.ts', 'app-shared'],
+    // a page is its package's, never a shared chunk's
+    [`${P}/car/x.vue`, null],
   ])('%s goes to %s', (id, chunk) => {
     expect(chunkOf(id)).toBe(chunk)
   })

@@ -2,7 +2,11 @@
 // packages use in the app's shared one. A page opened directly, or a tap into a package, otherwise waits for dozens of
 // small files behind the few connections a browser opens to one host.
 
-type ModuleGraph = { getModuleInfo(id: string): { importers: readonly string[]; dynamicImporters: readonly string[] } | null }
+import { reachedFrom } from './first-screen.ts'
+
+type ModuleGraph = {
+  getModuleInfo(id: string): { importers: readonly string[]; dynamicImporters: readonly string[]; importedIds: readonly string[] } | null
+}
 
 /** What reaches a module besides the packages' pages: MAIN for pages of the main package, ROOT for an entry. */
 const MAIN = '@main'
@@ -64,15 +68,25 @@ export function packageChunks(packages: ReadonlySet<string>, reach: Reach = pack
   }
 }
 
+export interface SharedOptions {
+  /** only what these pages reach through static imports: what a page opened from a shared link waits for */
+  within?: readonly string[]
+}
+
 /**
  * The app's pieces that pages of several packages (or of a package and the main package) reach, in one file. What an
  * entry reaches, what loads on demand, and what only pages of the main package reach (each loads on its own), is left
  * to the bundler.
  */
-export function sharedChunk(name: string, test: RegExp, packages: ReadonlySet<string>, reach: Reach = packageReach(packages)) {
+export function sharedChunk(name: string, test: RegExp, packages: ReadonlySet<string>, reach: Reach = packageReach(packages), opts: SharedOptions = {}) {
+  let within: Set<string> | null = null
   return {
     name: (id: string, graph: ModuleGraph) => {
       if (!test.test(id) || onDemand(id, graph)) return null
+      if (opts.within) {
+        within ??= reachedFrom(opts.within, graph)
+        if (!within.has(id)) return null
+      }
       const found = reach(id, graph)
       return found.size > 1 && !found.has(ROOT) ? name : null
     },

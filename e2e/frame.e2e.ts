@@ -103,6 +103,9 @@ e2e('a shared car link gets the network first: the home tab below asks for nothi
   const at = (re: RegExp) => asked.findIndex((p) => re.test(p))
   expectTrue(at(/\/assets\/pkg-selectcars-/) >= 0 && at(/\/assets\/pkg-selectcars-/) < at(/\/api\/info\/getApp$/), `order: ${before.join(' ')}`)
   expectTrue(at(/\/api\/car\/carDetail$/) < pictureIn, 'the reply came before the picture')
+  // a visitor's car is asked once, right after the launch check, and the page takes that reply
+  expectTrue(asked.filter((p) => p === '/api/car/carDetail').length === 1, 'the car is asked once')
+  expectTrue(at(/\/api\/info\/getApp$/) < at(/\/api\/car\/carDetail$/), 'the launch check goes first')
   // the home tab loads once it is shown
   await page.goBack()
   await page.waitForSelector('.page-frame[data-route="pages/index/index"] [data-home]:visible')

@@ -13,6 +13,7 @@ import { warmUpControls } from './platform/ui'
 import { whenSettled } from './platform/settle'
 import { hideSplashScreen } from './platform/native-shell'
 import { parseUrl } from './utils/query'
+import { askFirstReply } from './frame/first-reply'
 
 // the request module is loaded above: the base address and version label are set
 setUpPlatform()
@@ -35,6 +36,8 @@ startHistorySync()
 
 const start = initialUrl() || `/${ENTRY_ROUTE}`
 preloadFor(parseUrl(start).route)
+// after the launch hook's version check, which the mount above has sent
+askFirstReply(start)
 void openDirect(start).finally(() => {
   // the first page has rendered: the splash closes, the shell's own too
   requestAnimationFrame(() => {

@@ -7,6 +7,7 @@ import App from '@/App.vue'
 import { configureNavigator, fire, navigationSettled, nav, openDirect, resetNavigator, topPage, onStackChange, type HookName } from '@/platform/navigator'
 import { loadPage, prefetchFor } from '@/frame/pages'
 import { setUpPlatform } from '@/frame/platform-setup'
+import { askFirstReply } from '@/frame/first-reply'
 import { resetUi, uiLog, isLoadingShown, type UiEvent } from '@/platform/ui'
 import { resetCountdowns } from '@/composables/useCodeCountdown'
 import { registerFile } from '@/platform/files'
@@ -139,6 +140,7 @@ export async function openApp(url = '/pages/index/index', setup?: (service: Samp
   document.body.appendChild(host)
   mounted = createApp(App)
   mounted.mount(host)
+  askFirstReply(url)
   await openDirect(url)
   await flush()
 

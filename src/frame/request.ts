@@ -1,6 +1,6 @@
 // The one service client: form POSTs, JSON GETs and single-file uploads, with the login rule.
 import { config } from './config'
-import { httpRequest, uploadFile, TransportError } from '@/platform/http'
+import { httpRequest, uploadFile, TransportError, type HttpResponse } from '@/platform/http'
 import { getStorage } from '@/platform/storage'
 import { currentRoute, redirect, topPage } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
@@ -69,37 +69,79 @@ function applyLoginRule(reply: ServiceReply, sentFrom: string): ServiceReply {
   throw new LoginRequired(reply)
 }
 
+interface Exchange {
+  url: string
+  method: 'GET' | 'POST'
+  headers: Record<string, string>
+  body?: string
+}
+
+function exchangeOf(method: 'GET' | 'POST', path: string, headers: Record<string, string>, keys?: RequestKeys): Exchange {
+  let url = config.apiBase + path.replace(/^\/+/, '')
+  let body: string | undefined
+  if (method === 'GET') {
+    const qs = encodeKeys(keys)
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  } else {
+    body = formEncode(keys)
+  }
+  const token = getStorage('token')
+  const all = { ...headers }
+  if (token) all.token = token
+  return { url, method, headers: all, body }
+}
+
+const exchangeKey = (e: Exchange) => JSON.stringify([e.method, e.url, e.body ?? '', e.headers])
+
+// replies asked for ahead of the page that sends the same request, each taken once, by the first request that matches
+// it exactly (address, keys and headers, the token included)
+const ahead = new Map<string, Promise<HttpResponse>>()
+/** how long a reply asked ahead waits for its page */
+const AHEAD_MS = 30_000
+
+function send(e: Exchange): Promise<HttpResponse> {
+  const key = exchangeKey(e)
+  const early = ahead.get(key)
+  if (!early) return httpRequest(e)
+  ahead.delete(key)
+  // a reply that failed ahead is asked again, as the page would have asked it
+  return early.catch(() => httpRequest(e))
+}
+
+const POST_HEADERS = () => ({
+  'X-Requested-With': 'XMLHttpRequest',
+  'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+  sessionId: getStorage('sessionId'),
+  hash: config.hashHeader,
+})
+
 export const RequestClient = {
   // the replies come untyped: each operation in api/ reads its own with the reader beside its record
   async request(method: 'GET' | 'POST', path: string, headers: Record<string, string>, keys?: RequestKeys): Promise<ServiceReply<unknown>> {
     const sentFrom = currentRoute()
-    let url = config.apiBase + path.replace(/^\/+/, '')
-    let body: string | undefined
-    if (method === 'GET') {
-      const qs = encodeKeys(keys)
-      if (qs) url += (url.includes('?') ? '&' : '?') + qs
-    } else {
-      body = formEncode(keys)
-    }
-    const token = getStorage('token')
-    const all = { ...headers }
-    if (token) all.token = token
-    const res = await httpRequest({ url, method, headers: all, body })
+    const res = await send(exchangeOf(method, path, headers, keys))
     return applyLoginRule(toReply(res.data), sentFrom)
   },
 
-  post(path: string, keys?: RequestKeys): Promise<ServiceReply<unknown>> {
-    return this.request(
-      'POST',
-      path,
-      {
-        'X-Requested-With': 'XMLHttpRequest',
-        'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-        sessionId: getStorage('sessionId'),
-        hash: config.hashHeader,
-      },
-      keys,
+  /**
+   * Sends a POST now that a page about to open will send as it loads, so that its reply is on its way while the page's
+   * files load; the page's own `post` then takes it instead of sending again. Resolves with the reply as it came, for
+   * what can be fetched ahead from it (the login rule is the page's, when it takes the reply).
+   */
+  postAhead(path: string, keys?: RequestKeys): Promise<ServiceReply<unknown>> {
+    const e = exchangeOf('POST', path, POST_HEADERS(), keys)
+    const key = exchangeKey(e)
+    const early = httpRequest(e)
+    ahead.set(key, early)
+    setTimeout(() => ahead.get(key) === early && ahead.delete(key), AHEAD_MS)
+    return early.then(
+      (res) => toReply(res.data),
+      () => toReply(undefined),
     )
+  },
+
+  post(path: string, keys?: RequestKeys): Promise<ServiceReply<unknown>> {
+    return this.request('POST', path, POST_HEADERS(), keys)
   },
 
   get(path: string, keys?: RequestKeys): Promise<ServiceReply<unknown>> {
