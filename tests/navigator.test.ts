@@ -32,6 +32,20 @@ async function start() {
 }
 
 
+
+/** Tells the platform that the table of pages is not here (only the tab pages' rows are) until `release()`. */
+function holdPageTable(): () => void {
+  const real = platformPages()
+  let release = () => {}
+  const gate = new Promise<void>((r) => (release = r))
+  let here = false
+  configurePlatform({
+    pages: { ...real, find: (r) => (here || real.tabRoutes.includes(r.replace(/^\/+/, '')) ? real.find(r) : undefined), load: () => gate.then(() => void (here = true)) },
+    settings: platformSettings(),
+  })
+  return release
+}
+
 describe('navigation', () => {
   it('has every route of the table', () => {
     expect(routes).toHaveLength(177)
@@ -181,14 +195,7 @@ describe('a page on its way', () => {
     await start()
     // the real table is here; the platform is told it is not, until the gate opens
     await platformPages().load()
-    const real = platformPages()
-    let release = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    let here = false
-    configurePlatform({
-      pages: { ...real, find: (r) => (here || real.tabRoutes.includes(r.replace(/^\/+/, '')) ? real.find(r) : undefined), load: () => gate.then(() => void (here = true)) },
-      settings: platformSettings(),
-    })
+    const release = holdPageTable()
     const waiting = heldPages()
     const opened = push('/pages/address/index')
     await ticks()
@@ -243,14 +250,7 @@ describe('the rows of the pages that are not tabs, which come after the first sc
 
   it('a push waits for them, then opens the page; a route still unknown opens nothing', async () => {
     await start()
-    const real = platformPages()
-    let release = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    let here = false
-    configurePlatform({
-      pages: { ...real, find: (r) => (here || real.tabRoutes.includes(r.replace(/^\/+/, '')) ? real.find(r) : undefined), load: () => gate.then(() => void (here = true)) },
-      settings: platformSettings(),
-    })
+    const release = holdPageTable()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const opened = push('/pages/address/index')
     const misspelt = push('/pages/address/indx' as AppUrl)
