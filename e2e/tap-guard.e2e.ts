@@ -9,25 +9,37 @@ async function centreOf(page: Page, selector: string): Promise<{ x: number; y: n
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
-e2e('a double tap that opens a page does not tap the page it opens', async ({ page, base }) => {
+
+const PASS = `.page-frame[data-route="${AUDITS}"]:visible [data-decide=PASS]`
+const OPENER = `.page-frame[data-route="${MEMBERS}"]:visible .top .van-button`
+
+/** Signs in, records the audit decisions sent, and learns where the first "通过" of the audits sits. */
+async function auditsAndPass(page: Page, base: string) {
   await signIn(page, base)
   const audits: string[] = []
   page.on('request', (r) => r.url().includes('/api/group_manage/audit') && audits.push(r.postData() ?? ''))
-  // where the first "通过" of the audits sits, from a first opening
   await reopen(page, base, `/${AUDITS}?id=101`)
-  const passSelector = `.page-frame[data-route="${AUDITS}"]:visible [data-decide=PASS]`
-  await page.waitForSelector(passSelector)
-  const pass = await centreOf(page, passSelector)
+  await page.waitForSelector(PASS)
+  return { audits, pass: await centreOf(page, PASS) }
+}
+
+/** Opens the member list afresh; where its button to the audits sits, once the list takes taps. */
+async function membersOpener(page: Page, base: string) {
+  await reopen(page, base, `/${MEMBERS}?id=101`)
+  await page.waitForSelector(OPENER)
+  const at = await centreOf(page, OPENER)
+  await page.waitForTimeout(350)
+  return at
+}
+
+e2e('a double tap that opens a page does not tap the page it opens', async ({ page, base }) => {
+  const { audits, pass } = await auditsAndPass(page, base)
 
   for (const gap of [80, 150, 220, 280]) {
     // a busy machine may stretch a gap past the 300 ms, where the second tap is a tap of its own: then it goes again
     for (let attempt = 1; ; attempt++) {
-      await reopen(page, base, `/${MEMBERS}?id=101`)
-      const opener = `.page-frame[data-route="${MEMBERS}"]:visible .top .van-button`
-      await page.waitForSelector(opener)
-      const at = await centreOf(page, opener)
       // the list itself was just shown: the first tap comes once it takes taps
-      await page.waitForTimeout(350)
+      const at = await membersOpener(page, base)
       await page.evaluate(() => {
         const w = window as { touches?: number[] }
         w.touches = []
@@ -37,7 +49,7 @@ e2e('a double tap that opens a page does not tap the page it opens', async ({ pa
       await page.waitForTimeout(gap)
       await page.touchscreen.tap(pass.x, pass.y)
       await hashIs(page, AUDITS)
-      await page.waitForSelector(passSelector)
+      await page.waitForSelector(PASS)
       await page.waitForTimeout(400)
       expectTrue(audits.length === 0, `a second tap ${gap} ms after the first sent ${audits.join(' ')}`)
       const [first, second] = await page.evaluate(() => (window as { touches?: number[] }).touches ?? [])
@@ -83,18 +95,8 @@ e2e('a double tap on the back arrow closes one page: the page and the tab bar it
 })
 
 e2e('a slow second tap whose finger came down too early does not act when it lifts after the pause', async ({ page, base }) => {
-  await signIn(page, base)
-  const audits: string[] = []
-  page.on('request', (r) => r.url().includes('/api/group_manage/audit') && audits.push(r.postData() ?? ''))
-  await reopen(page, base, `/${AUDITS}?id=101`)
-  const passSelector = `.page-frame[data-route="${AUDITS}"]:visible [data-decide=PASS]`
-  await page.waitForSelector(passSelector)
-  const pass = await centreOf(page, passSelector)
-  await reopen(page, base, `/${MEMBERS}?id=101`)
-  const opener = `.page-frame[data-route="${MEMBERS}"]:visible .top .van-button`
-  await page.waitForSelector(opener)
-  const at = await centreOf(page, opener)
-  await page.waitForTimeout(350)
+  const { audits, pass } = await auditsAndPass(page, base)
+  const at = await membersOpener(page, base)
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchEnd', x = pass.x, y = pass.y) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
