@@ -223,19 +223,18 @@ function whenKnown(route: string, how: string, go: () => Promise<void>, known?: 
     })
 }
 
-export function push(url: AppUrl): Promise<void> {
+/** Opens a page over the stack: `place` lays the new page on it (a push keeps the top page, a redirect replaces it). */
+function openOver(url: AppUrl, how: 'push' | 'redirect', place: (page: PageInstance) => void): Promise<void> {
   const { route, query } = parseUrl(url)
   if (isTabRoute(route)) return switchTab(url)
   return withOpening(route, true, ({ known, opened }) =>
     whenKnown(
       route,
-      'push',
+      how,
       () =>
         withPending(route, async () => {
           const page = await createInstance(route, query)
-          const prev = topPage()
-          if (prev) fire(prev, 'hide')
-          nav.stack = [...nav.stack, page]
+          place(page)
           opened()
           reveal(page)
         }),
@@ -244,32 +243,27 @@ export function push(url: AppUrl): Promise<void> {
   )
 }
 
+export function push(url: AppUrl): Promise<void> {
+  return openOver(url, 'push', (page) => {
+    const prev = topPage()
+    if (prev) fire(prev, 'hide')
+    nav.stack = [...nav.stack, page]
+  })
+}
+
 export function redirect(url: AppUrl): Promise<void> {
-  const { route, query } = parseUrl(url)
-  if (isTabRoute(route)) return switchTab(url)
-  return withOpening(route, true, ({ known, opened }) =>
-    whenKnown(
-      route,
-      'redirect',
-      () =>
-        withPending(route, async () => {
-          const page = await createInstance(route, query)
-          const prev = topPage()
-          if (prev) {
-            if (prev.info.isTab) {
-              fire(prev, 'hide')
-            } else {
-              unload(prev)
-              nav.stack = nav.stack.slice(0, -1)
-            }
-          }
-          nav.stack = [...nav.stack, page]
-          opened()
-          reveal(page)
-        }),
-      known,
-    ),
-  )
+  return openOver(url, 'redirect', (page) => {
+    const prev = topPage()
+    if (prev) {
+      if (prev.info.isTab) {
+        fire(prev, 'hide')
+      } else {
+        unload(prev)
+        nav.stack = nav.stack.slice(0, -1)
+      }
+    }
+    nav.stack = [...nav.stack, page]
+  })
 }
 
 export function switchTab(url: AppUrl): Promise<void> {
