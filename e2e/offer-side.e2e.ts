@@ -42,10 +42,13 @@ e2e('offer side: the picture grid through the proxy with its preview, and the vi
   // the page itself may have left full screen already, once the shown player paused
   await page.evaluate(() => document.fullscreenElement && document.exitFullscreen())
   await page.waitForFunction(() => !document.fullscreenElement, undefined, { timeout: 5000 })
-  const stopped = await page.evaluate(() => {
-    const v = document.querySelector('#video0') as HTMLVideoElement
-    return v.paused && v.currentTime === 0
-  })
+  // the page hears of the change one frame after the document shows it
+  const stopped = await page
+    .waitForFunction(() => {
+      const v = document.querySelector('#video0') as HTMLVideoElement
+      return v.paused && v.currentTime === 0
+    }, undefined, { timeout: 3000 })
+    .then(() => true, () => false)
   expectTrue(stopped, 'the player that left full screen is stopped')
 })
 
