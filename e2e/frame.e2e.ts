@@ -113,6 +113,32 @@ e2e('a shared car link gets the network first: the home tab below asks for nothi
   expectTrue(asked.some((p) => p === '/api/index/index'), 'the home tab loads once it is shown')
 })
 
+e2e('the car detail renders what lies below its pictures once the first picture is painted, and without it soon after', async ({ page, base, open }) => {
+  const detail = '.page-frame[data-route="pages/selectcars/detail"]'
+  await page.addInitScript(() => {
+    const marks: Record<string, number> = ((window as unknown as { marks: Record<string, number> }).marks = {})
+    new MutationObserver(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid=carousel-picture]')
+      if (img && !img.dataset.watched) {
+        img.dataset.watched = '1'
+        img.addEventListener('load', () => (marks.picture = performance.now()))
+      }
+      if (!marks.lower && document.querySelector('[data-testid=heart]')) marks.lower = performance.now()
+    }).observe(document, { subtree: true, childList: true })
+  })
+  await open('/pages/selectcars/detail?id=1')
+  await page.waitForSelector(`${detail} [data-testid=heart]`)
+  const marks = await page.evaluate(() => (window as unknown as { marks: Record<string, number> }).marks)
+  expectTrue(marks.picture > 0 && marks.lower > marks.picture, `the picture came first: ${JSON.stringify(marks)}`)
+
+  // a picture that does not come holds nothing up for long
+  await page.route('**/image/car/1.svg', () => {})
+  // the page's load event waits for the picture too
+  await page.goto(`${base}?held=1#/pages/selectcars/detail?id=1`, { waitUntil: 'domcontentloaded' })
+  await page.waitForSelector(`${detail} [data-testid=heart]`, { timeout: 3000 })
+  expectTrue(!(await page.$eval(`${detail} [data-testid=carousel-picture]`, (i) => (i as HTMLImageElement).complete)), 'the picture is still on its way')
+})
+
 e2e('a tap on the home tab before the table of pages is here waits for it and opens its page', async ({ page, open }) => {
   let release = () => {}
   const held = new Promise<void>((r) => (release = r))

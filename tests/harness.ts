@@ -70,6 +70,11 @@ export async function flush(rounds = 6): Promise<void> {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     else await new Promise<void>((r) => realImmediate(r))
   }
+  // what a page renders once its first screen is painted waits for a timer queued from a frame
+  if (!vi.isFakeTimers()) {
+    await new Promise<void>((r) => setTimeout(r, 0))
+    await nextTick()
+  }
 }
 
 /** Signs the sample member in by storing a token the service knows. */

@@ -10,6 +10,19 @@ setUpPlatform()
 // page tests tap within a few ticks of opening a page, before a first import of a dialog could have finished
 beforeAll(() => (typeof ui.warmUpControls === 'function' ? ui.warmUpControls() : undefined))
 
+// pictures load at once, as over a fast network (the test window fetches none): what waits for a picture goes on
+new MutationObserver((records) => {
+  const loaded = new Set<HTMLImageElement>()
+  for (const r of records) {
+    if (r.target instanceof HTMLImageElement) loaded.add(r.target)
+    r.addedNodes.forEach((n) => {
+      if (n instanceof HTMLImageElement) loaded.add(n)
+      else if (n instanceof Element) n.querySelectorAll('img').forEach((i) => loaded.add(i))
+    })
+  }
+  loaded.forEach((i) => i.getAttribute('src') && i.dispatchEvent(new Event('load')))
+}).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] })
+
 beforeEach(() => resetApp())
 afterEach(() => resetApp())
 
