@@ -129,11 +129,26 @@ e2e('the real-name form: pictures, a map address and the code, saved and closed 
   await form.locator('[data-testid=agree]').click()
   await calm(page)
   await shot('certification-form')
+  // timed in the page: a busy machine may see the toast late
+  type Marks = { saved?: number; back?: number }
+  await page.evaluate(() => {
+    const marks: { saved?: number; back?: number } = ((window as { marks?: object }).marks = {})
+    const watch = setInterval(() => {
+      if (!marks.saved && document.querySelector('.van-toast')?.textContent?.includes('提交成功')) marks.saved = performance.now()
+      if (marks.saved && location.hash.startsWith('#/pages/index/index')) {
+        marks.back = performance.now()
+        clearInterval(watch)
+      }
+    }, 10)
+  })
   await form.locator('[data-testid=submit]').click()
   await page.waitForSelector('.van-toast >> text=提交成功，请等待平台审核')
-  const saved = Date.now()
   await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), undefined, { timeout: 5000 })
-  expectTrue(Date.now() - saved >= 800, 'back about 1000 ms after the save')
+  const marks = (await (await page.waitForFunction(() => {
+    const m = (window as { marks?: { back?: number } }).marks
+    return m?.back ? m : undefined
+  })).jsonValue()) as Required<Marks>
+  expectTrue(marks.back - marks.saved >= 800, `back about 1000 ms after the save: ${Math.round(marks.back - marks.saved)} ms`)
 })
 
 e2e('the real-name status page and the agreement viewer', async ({ page, base, open, shot }) => {

@@ -35,6 +35,9 @@ async function membersOpener(page: Page, base: string) {
 e2e('a double tap that opens a page does not tap the page it opens', async ({ page, base }) => {
   const { audits, pass } = await auditsAndPass(page, base)
 
+  // while the taps are tried nothing is decided, so that a try the machine stretched can go again on the same request
+  const audit = '**/api/group_manage/audit'
+  await page.route(audit, (r) => r.abort())
   for (const gap of [80, 150, 220, 280]) {
     // a busy machine may stretch a gap past the 300 ms, where the second tap is a tap of its own: then it goes again
     for (let attempt = 1; ; attempt++) {
@@ -51,12 +54,16 @@ e2e('a double tap that opens a page does not tap the page it opens', async ({ pa
       await hashIs(page, AUDITS)
       await page.waitForSelector(PASS)
       await page.waitForTimeout(400)
-      expectTrue(audits.length === 0, `a second tap ${gap} ms after the first sent ${audits.join(' ')}`)
       const [first, second] = await page.evaluate(() => (window as { touches?: number[] }).touches ?? [])
-      if (second - first < 300) break
+      if (second - first < 300) {
+        expectTrue(audits.length === 0, `a second tap ${gap} ms after the first sent ${audits.join(' ')}`)
+        break
+      }
       expectTrue(attempt < 3, `the taps ${gap} ms apart came ${Math.round(second - first)} ms apart`)
+      audits.length = 0
     }
   }
+  await page.unroute(audit)
 
   // once shown for a while, the page takes a tap as always
   await page.touchscreen.tap(pass.x, pass.y)
