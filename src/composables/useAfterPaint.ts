@@ -1,14 +1,13 @@
 // What a page shows below its first screen, rendered once the first screen has been painted: the render that paints
 // the first screen then holds only what it shows.
 import { onBeforeUnmount, ref, type Ref } from 'vue'
-import { afterPaint } from '@/platform/settle'
 
 /** the longest a page waits for a frame once asked (a hidden tab paints none) */
 export const FRAME_WAIT_MS = 200
 
 export interface AfterPaint {
   shown: Ref<boolean>
-  /** shows once the frame after the next has been painted: a picture loaded now is painted in the next one */
+  /** shows once the next frame has been painted */
   showAfterPaint: () => void
   /** shows at the latest `ms` from now, whatever it waits for */
   showWithin: (ms: number) => void
@@ -17,13 +16,14 @@ export interface AfterPaint {
 export function useAfterPaint(): AfterPaint {
   const shown = ref(false)
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  let cancelFrames = () => {}
+  let frame: number | undefined
   let asked = false
 
   function stop() {
     timers.forEach(clearTimeout)
     timers.clear()
-    cancelFrames()
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    frame = undefined
   }
   function show() {
     stop()
@@ -35,7 +35,14 @@ export function useAfterPaint(): AfterPaint {
     if (shown.value || asked) return
     asked = true
     showIn(FRAME_WAIT_MS)
-    if (typeof requestAnimationFrame === 'function') cancelFrames = afterPaint(show, 2)
+    // the frame after the next: by then the next one is on the screen, and a task queued from it runs after its paint
+    if (typeof requestAnimationFrame === 'function')
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          frame = undefined
+          showIn(0)
+        })
+      })
   }
   function showWithin(ms: number) {
     if (!shown.value) showIn(ms)
