@@ -4,6 +4,7 @@ import { fail, ok, raw } from '../service/registry'
 import { config } from '@/frame/config'
 import { back, push, topPage } from '@/platform/navigator'
 import { uiLog } from '@/platform/ui'
+import { previewImage } from '@/platform/media'
 import { setFullscreenProvider, type FullscreenProvider } from '@/platform/fullscreen'
 import { fromTravel, pictureLists } from '@/frame/pictures'
 import { readComparison } from '@/utils/comparison'
@@ -68,6 +69,30 @@ describe('picture grid', () => {
     const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.includes('发送给朋友'))!
     item.click()
     await vi.waitFor(() => expect(app.toasts()).toContain('分享失败'))
+  })
+
+  it('a long press answers for the opening on screen only, also right after it opens', async () => {
+    const menu = () => document.querySelector('.van-image-preview')!.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
+    const first = vi.fn()
+    const second = vi.fn()
+    previewImage(['/a1.jpg', '/a2.jpg'], { current: 1, onLongPress: first })
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
+    menu()
+    expect(first).toHaveBeenCalledWith('/a2.jpg')
+    // the kit reopens the same preview for the next pictures
+    previewImage(['/b1.jpg'], { onLongPress: second })
+    await Promise.resolve()
+    menu()
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(second).toHaveBeenCalledWith('/b1.jpg')
+    document.body.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
+    expect(second).toHaveBeenCalledTimes(1)
+    previewImage(['/c1.jpg'])
+    await Promise.resolve()
+    menu()
+    expect(second).toHaveBeenCalledTimes(1)
+    document.querySelector<HTMLElement>('.van-image-preview__close-icon')!.click()
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-image-preview')!.style.display).toBe('none'))
   })
 
   it('an empty list shows only "暂无数据..."', async () => {

@@ -61,30 +61,59 @@ export interface PreviewOptions {
   onLongPress?: (url: string) => void
 }
 
+// the kit keeps one preview and reopens it: what the last opening set up is undone before the next
+let closePrevious: (() => void) | undefined
+
 export function previewImage(urls: string[], opts: PreviewOptions = {}): void {
   if (!urls.length) return
+  closePrevious?.()
   const start = typeof opts.current === 'string' ? Math.max(0, urls.indexOf(opts.current)) : opts.current ?? 0
   let index = start
+  const done = () => {
+    if (closePrevious !== done) return
+    closePrevious = undefined
+    offBack()
+    offPress()
+  }
   const preview = showImagePreview({
     images: urls,
     startPosition: start,
     closeable: true,
     onChange: (i: number) => (index = i),
-    onClose: () => off(),
+    onClose: done,
   })
-  const off = pushBackHandler(() => preview?.close())
-  if (opts.onLongPress) {
-    // the preview has no long-press event of its own: watch its swipe area
-    setTimeout(() => {
-      const el = document.querySelector('.van-image-preview')
-      let timer: ReturnType<typeof setTimeout> | undefined
-      el?.addEventListener('touchstart', () => (timer = setTimeout(() => opts.onLongPress!(urls[index]), 600)), { passive: true })
-      el?.addEventListener('contextmenu', (e) => {
-        e.preventDefault()
-        opts.onLongPress!(urls[index])
-      })
-      for (const ev of ['touchend', 'touchmove', 'touchcancel']) el?.addEventListener(ev, () => clearTimeout(timer), { passive: true })
-    }, 0)
+  const offBack = pushBackHandler(() => preview?.close())
+  const { onLongPress } = opts
+  const offPress = onLongPress ? watchLongPress(() => onLongPress(urls[index])) : () => {}
+  closePrevious = done
+}
+
+const LONG_PRESS_MS = 600
+
+// The preview has no long-press event of its own: the document is watched, from the opening on (so that a press
+// right after it counts) and only until it closes, for presses inside the preview.
+function watchLongPress(press: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const inPreview = (e: Event) => e.target instanceof Element && !!e.target.closest('.van-image-preview')
+  const stop = () => clearTimeout(timer)
+  const start = (e: Event) => {
+    stop()
+    if (inPreview(e)) timer = setTimeout(press, LONG_PRESS_MS)
+  }
+  const menu = (e: Event) => {
+    if (!inPreview(e)) return
+    e.preventDefault()
+    press()
+  }
+  const ends = ['touchend', 'touchmove', 'touchcancel']
+  document.addEventListener('touchstart', start, { passive: true, capture: true })
+  document.addEventListener('contextmenu', menu, true)
+  for (const ev of ends) document.addEventListener(ev, stop, { passive: true, capture: true })
+  return () => {
+    stop()
+    document.removeEventListener('touchstart', start, true)
+    document.removeEventListener('contextmenu', menu, true)
+    for (const ev of ends) document.removeEventListener(ev, stop, true)
   }
 }
 
