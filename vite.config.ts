@@ -19,6 +19,7 @@ import { precompress } from './build/precompress.ts'
 import { firstScreen } from './build/first-screen.ts'
 import { HOME_LOWER } from './build/first-load.ts'
 import { styleSplit } from './build/style-split.ts'
+import { kitBase, kitBaseCheck } from './build/kit-base.ts'
 import { FIRST_SCREEN_PICTURES } from './src/utils/home-picture-paths.ts'
 import { ENTRY_ROUTE } from './src/frame/frame-table.ts'
 
@@ -65,10 +66,12 @@ const CAR_SHARED = sharedChunk('car-shared', APP_PIECES, PACKAGES, reach, { with
 const styles = styleSplit({
   baseCss: here('src/styles/base.css'),
   srcDir: here('src'),
-  firstSources: ['src/App.vue', 'src/pages/index/index.vue', 'src/components/home', 'src/components/shell', 'src/platform/ui.ts'].map(here),
+  firstSources: ['src/main.ts', 'src/App.vue', 'src/pages/index/index.vue', 'src/components/home', 'src/components/shell', 'src/platform/ui.ts'].map(here),
   iconSources: [here('src'), here('node_modules/vant/es')],
   iconCss: here('node_modules/vant/es/icon/index.css'),
   iconFont: ICON_FONT,
+  kitBaseCss: here('node_modules/vant/es/style/base.css'),
+  kitDir: here('node_modules/vant/es'),
 })
 
 export default defineConfig({
@@ -80,6 +83,7 @@ export default defineConfig({
     sampleService(),
     pageChunks({ packages: PACKAGES, entryRoute: ENTRY_ROUTE, firstScreenPictures: FIRST_SCREEN_PICTURES, boot: here(BOOT), laterStyle: here('src/styles/later.css') }),
     iconFonts(ICON_FONT, styles),
+    kitBaseCheck((file) => /^assets\/(first|home-lower)-/.test(file)),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -93,6 +97,7 @@ export default defineConfig({
           () => styles().firstRuntime,
         ),
         usedIcons(() => styles().firstIcons),
+        kitBase(here('node_modules/vant/es/style/base.css'), () => styles().kitBaseFirst),
         laterStyles(here('src/styles/later.css'), () => styles().later),
         splitIconFont(() => ({ characters: styles().glyphs.first, files: styles().fontFiles })),
         // last: the kit's styles, as the steps above leave them, under the app's

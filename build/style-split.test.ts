@@ -20,6 +20,8 @@ const home = write('src/pages/index/index.vue', `<script setup lang="ts">const c
 write('src/pages/car/list.vue', `<script setup lang="ts">const c = 'var(--lc-line)'</script><template><van-icon name="star" /><van-icon :name="on ? 'phone' : 'arrow'" /></template>`)
 write('kit/icon.css', '.van-icon-arrow:before{content:"\\e601"}.van-icon-star:before{content:"\\e602"}.van-icon-phone:before{content:"\\e603"}.van-icon-fire:before{content:"\\e604"}')
 write('font.woff2', 'font bytes')
+// the kit's base: what the first screen names stays, the rest comes later
+write('kit/style/base.css', 'body{margin:0}.van-ellipsis{overflow:hidden}')
 
 const split = () =>
   styleSplit({
@@ -29,6 +31,8 @@ const split = () =>
     iconSources: [join(dir, 'src')],
     iconCss: join(dir, 'kit/icon.css'),
     iconFont: join(dir, 'font.woff2'),
+    kitBaseCss: join(dir, 'kit/style/base.css'),
+    kitDir: join(dir, 'kit'),
   })
 
 describe('what the first screen\'s style keeps and what comes later', () => {
@@ -38,7 +42,8 @@ describe('what the first screen\'s style keeps and what comes later', () => {
     expect(s.firstIcons.has('arrow')).toBe(true)
     expect(s.glyphs).toEqual({ first: '\ue601', later: '\ue602\ue603' })
     // a colour only a later page reads, written out; the glyphs of the icons only later pages name, in the kit's layer
-    expect(s.later).toBe(':root{--lc-line:#999}\n@layer kit{.van-icon-star:before{content:"\\e602"}\n.van-icon-phone:before{content:"\\e603"}}')
+    expect(s.kitBaseFirst).toBe('body{margin:0}')
+    expect(s.later).toBe('@layer kit.base{.van-ellipsis{overflow:hidden}}:root{--lc-line:#999}\n@layer kit{.van-icon-star:before{content:"\\e602"}\n.van-icon-phone:before{content:"\\e603"}}')
   })
 
   it('names the two font files by what they hold', () => {

@@ -6,6 +6,7 @@ import { readPalette, resolvePalette, runtimePaletteNames, type Palette } from '
 import { glyphRules, namesIn } from './used-icons.ts'
 import { glyphCharacters } from './split-icon-font.ts'
 import { inKitLayer } from './kit-layer.ts'
+import { firstScreenTexts, splitKitBase } from './kit-base.ts'
 
 const SOURCE_FILES = /\.(vue|ts|mjs)$/
 
@@ -22,6 +23,9 @@ export interface StyleSplitSources {
   iconCss: string
   /** the whole icon font */
   iconFont: string
+  /** the kit's base style, and the kit's directory of controls */
+  kitBaseCss: string
+  kitDir: string
 }
 
 export interface StyleSplit {
@@ -29,6 +33,8 @@ export interface StyleSplit {
   firstRuntime: Set<string>
   firstIcons: Set<string>
   later: string
+  /** the kit's base style as the first screen keeps it */
+  kitBaseFirst: string
   /** the characters of the first screen's glyphs, and of every other named one */
   glyphs: { first: string; later: string }
   /** the icon font's two files, named by what they hold */
@@ -47,13 +53,15 @@ export function styleSplit(sources: StyleSplitSources): () => StyleSplit {
     const laterIcons = new Set([...icons].filter((n) => !firstIcons.has(n)))
     const laterColours = [...palette.runtime].filter((n) => !firstRuntime.has(n) && palette.values.has(n))
     const iconCss = readFileSync(sources.iconCss, 'utf8')
+    const kitBase = splitKitBase(readFileSync(sources.kitBaseCss, 'utf8'), firstScreenTexts(sources.firstSources, sources.kitDir, { '@': sources.srcDir }))
     const later =
+      kitBase.later +
       (laterColours.length ? `:root{${laterColours.map((n) => `${n}:${resolvePalette(palette, `var(${n})`)}`).join(';')}}\n` : '') +
       inKitLayer(glyphRules(iconCss, laterIcons))
     const glyphs = { first: glyphCharacters(iconCss, firstIcons), later: glyphCharacters(iconCss, laterIcons) }
     const font = readFileSync(sources.iconFont)
     const named = (part: 'first' | 'later') => `vant-icon-${part}-${createHash('sha256').update(font).update(glyphs[part]).digest('hex').slice(0, 8)}.woff2`
-    read = { palette, firstRuntime, firstIcons, later, glyphs, fontFiles: { first: named('first'), later: named('later') } }
+    read = { palette, firstRuntime, firstIcons, later, kitBaseFirst: kitBase.first, glyphs, fontFiles: { first: named('first'), later: named('later') } }
     at = Date.now()
     return read
   }

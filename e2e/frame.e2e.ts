@@ -182,6 +182,34 @@ async function guideSettled(page: import('playwright-core').Page, open: (url: st
   await page.waitForFunction(() => !!document.querySelector('link[rel=prefetch]'))
 }
 
+e2e('a dialog on the home tab before the later style has come waits for it, and draws with the kit\'s look', async ({ page, open, shot }) => {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/assets\/later-[\w-]+\.css$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await open('/pages/index/index')
+  // the kit's helpers left to the later style are not on the first screen
+  const helpers = await page.evaluate(() => document.querySelectorAll('[class*="van-hairline"], .van-haptics-feedback, .van-ellipsis, [class*="van-safe-area"]').length)
+  expectTrue(helpers === 0, `no kit helper class on the first screen (${helpers})`)
+  await page.fill('[data-field="marketprice"]', '1.5')
+  await page.click('[data-search]')
+  await page.waitForTimeout(400)
+  expectTrue((await page.locator('.van-dialog').count()) === 0, 'the dialog waits for its style')
+  release()
+  await page.waitForSelector('.van-dialog >> text=指导价请输入正整数！')
+  await page.waitForTimeout(400)
+  const look = await page.evaluate(() => {
+    const overlay = getComputedStyle(document.querySelector('.van-overlay')!).backgroundColor
+    const button = getComputedStyle(document.querySelector('.van-dialog__footer')!, '::after').borderTopWidth
+    return { overlay, button }
+  })
+  expectTrue(look.overlay !== 'rgba(0, 0, 0, 0)', `the overlay darkens the page (${look.overlay})`)
+  expectTrue(look.button === '1px', `the buttons keep their hairline (${look.button})`)
+  await shot('home-dialog-later-style')
+})
+
 e2e('a tap into a package still loading shows the page\'s frame with its title bar at once, then the page', async ({ page, open, shot }) => {
   let release = () => {}
   const held = new Promise<void>((r) => (release = r))

@@ -4,12 +4,12 @@ import { configurePlatform } from '@/platform/settings'
 import { startNativeShell } from '@/platform/native-shell'
 import { startTapGuard } from '@/platform/tap-guard'
 import { ENTRY_ROUTE, NETWORK_TIMEOUT_MS, TAB_BAR } from './frame-table'
-import { findRoute, loadRouteTable } from './pages'
+import { findRoute, loadLaterStyles, loadRouteTable } from './pages'
 import { config, siteUrl } from './config'
 
 export function setUpPlatform(): void {
   configurePlatform({
-    pages: { find: findRoute, load: loadRouteTable, entryRoute: ENTRY_ROUTE, tabRoutes: TAB_BAR.items.map((t) => t.route) },
+    pages: { find: findRoute, load: loadRouteTable, entryRoute: ENTRY_ROUTE, tabRoutes: TAB_BAR.items.map((t) => t.route), loadLaterStyles },
     settings: {
       networkTimeoutMs: NETWORK_TIMEOUT_MS,
       // read when asked, as the settings may be set after start-up

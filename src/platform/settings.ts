@@ -22,6 +22,8 @@ export interface PlatformPages {
   load(): Promise<unknown>
   entryRoute: string
   tabRoutes: readonly string[]
+  /** the style of what opens after the first screen, which the kit's popups read too */
+  loadLaterStyles(): Promise<void>
 }
 
 export interface PlatformSettings {
@@ -37,7 +39,7 @@ export interface PlatformSettings {
   siteUrl(path: string): string
 }
 
-let pages: PlatformPages = { find: () => undefined, load: () => Promise.resolve(), entryRoute: '', tabRoutes: [] }
+let pages: PlatformPages = { find: () => undefined, load: () => Promise.resolve(), entryRoute: '', tabRoutes: [], loadLaterStyles: () => Promise.resolve() }
 let settings: PlatformSettings | null = null
 
 export function configurePlatform(given: { pages: PlatformPages; settings: PlatformSettings }): void {

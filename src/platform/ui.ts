@@ -5,6 +5,7 @@ import { createApp, h, ref } from 'vue'
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import './toast.css'
 import { pushBackHandler } from './back'
+import { platformPages } from './settings'
 
 type DialogModule = typeof import('vant/es/dialog')
 type SheetModule = typeof import('vant/es/action-sheet')
@@ -12,14 +13,18 @@ type SheetModule = typeof import('vant/es/action-sheet')
 let dialogModule: Promise<DialogModule> | null = null
 let sheetModule: Promise<SheetModule> | null = null
 
+// the kit's popups draw with the part of its base style that the first screen leaves to the later style; that style
+// fails quietly (see frame/pages.ts), so a popup still opens without it
+const laterStyles = () => platformPages().loadLaterStyles()
+
 function loadDialog(): Promise<DialogModule> {
-  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style'), import('./modal.css')]).then(([m]) => m)
+  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style'), import('./modal.css'), laterStyles()]).then(([m]) => m)
   dialogModule.catch(() => (dialogModule = null))
   return dialogModule
 }
 
 function loadSheet(): Promise<SheetModule> {
-  sheetModule ??= Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m)
+  sheetModule ??= Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style'), laterStyles()]).then(([m]) => m)
   sheetModule.catch(() => (sheetModule = null))
   return sheetModule
 }
