@@ -21,7 +21,15 @@ vi.mock('@/platform/share', async (actual) => ({
   shareCard: vi.fn(async (card: unknown) => void shareLog.cards.push(card)),
 }))
 
+// the adverts' carousel loads once the first screen has settled: at once here, unless a test holds it
+const settling = vi.hoisted(() => ({ hold: false, waiting: [] as Array<() => void> }))
+vi.mock('@/platform/settle', async (actual) => ({
+  ...(await actual<typeof import('@/platform/settle')>()),
+  whenSettled: (work: () => void) => (settling.hold ? void settling.waiting.push(work) : work()),
+}))
+
 const HOME = '/pages/index/index'
+const carousel = (app: AppHandle, n: number) => vi.waitFor(() => expect(app.findAll('.van-swipe [data-advert]')).toHaveLength(n))
 const LOADS = [
   'index/index',
   'resource_party/getResourcePartyList',
@@ -73,7 +81,7 @@ describe('home tab: loads', () => {
     expect(app.text()).toContain('今日商品平价车')
     expect(app.text()).toContain('平台热点')
     expect(app.findAll('[data-activity]')).toHaveLength(3)
-    expect(app.findAll('[data-advert]')).toHaveLength(3)
+    await carousel(app, 3)
     expect(app.find<HTMLImageElement>('[data-show-icon] img')?.src).toBe('http://app.test/image/icon/yunsun.svg?t=%E8%BF%90%E6%8D%9F')
   })
 
@@ -278,6 +286,7 @@ describe('home tab: taps', () => {
     ['[data-advert]', 1, 'pages/otherpage/outurl', { url: 'http://app.test/site/huodong.html?from=home&id=2' }],
   ])('%s #%i opens %s with %j', async (selector, i, route, query) => {
     const app = await openApp(HOME)
+    if (selector === '[data-advert]') await carousel(app, 3)
     await tapEl(app, at(app, selector, i))
     expect(app.stackRoutes()).toEqual(['pages/index/index', route])
     expect(app.query()).toEqual(query)
@@ -290,6 +299,28 @@ describe('home tab: taps', () => {
     const app = await openApp(HOME, (s) => s.override('adguang_manage/getAdvertList', ok({ list: [{ id: 9, type: 'url', content, image: '/a.svg' }], count: 1 })))
     await tapEl(app, at(app, '[data-advert]'))
     expect(app.stackRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it('shows the first advert still until the carousel is here, which a touch loads too, and a tap on it opens the first', async () => {
+    settling.hold = true
+    try {
+      const app = await openApp(HOME)
+      await new Promise((r) => setTimeout(r, 50))
+      const still = app.findAll('[data-advert]')
+      expect(still).toHaveLength(1)
+      expect(app.find('.van-swipe')).toBeNull()
+      expect(still[0].querySelector('img')?.getAttribute('src')).toContain('spring')
+      await tapEl(app, still[0])
+      await vi.waitFor(() => expect(app.stackRoutes()).toEqual(['pages/index/index', 'pages/otherpage/advdetail']))
+      expect(app.query()).toEqual({ id: '1' })
+      back()
+      await app.flush()
+      app.find('[data-advert]')!.dispatchEvent(new Event('touchstart'))
+      await carousel(app, 3)
+    } finally {
+      settling.hold = false
+      settling.waiting = []
+    }
   })
 
   it('scrolls a show type\'s block to 100 px below the top of the page', async () => {
