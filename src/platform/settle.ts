@@ -61,3 +61,24 @@ export function whenSettled(work: () => void): void {
   const since = performance.now()
   timer ??= setTimeout(() => check(since), QUIET_MS)
 }
+
+/**
+ * Runs `work` in a task once the `frames`-th frame from now has been painted (a task queued from a frame's callback runs
+ * after that frame's paint); returns what cancels it.
+ */
+export function afterPaint(work: () => void, frames = 1): () => void {
+  let frame: number | undefined
+  let task: ReturnType<typeof setTimeout> | undefined
+  const step = (left: number) => {
+    frame = requestAnimationFrame(() => {
+      frame = undefined
+      if (left > 1) step(left - 1)
+      else task = setTimeout(work)
+    })
+  }
+  step(frames)
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    clearTimeout(task)
+  }
+}
