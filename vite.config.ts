@@ -106,7 +106,7 @@ export default defineConfig({
     },
   },
   build: {
-    target: 'es2020',
+    target: 'es2022',
     chunkSizeWarningLimit: 800,
     manifest: true,
     rolldownOptions: {

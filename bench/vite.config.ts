@@ -12,6 +12,6 @@ export default defineConfig({
   // the same style steps as the app: its icon font is a file of its own, not inlined
   css: { postcss: { plugins: [rpx(), localIconFont()] } },
   publicDir: fileURLToPath(new URL('../public', import.meta.url)),
-  build: { outDir: fileURLToPath(new URL('./dist', import.meta.url)), emptyOutDir: true, target: 'es2020', manifest: true },
+  build: { outDir: fileURLToPath(new URL('./dist', import.meta.url)), emptyOutDir: true, target: 'es2022', manifest: true },
   logLevel: 'warn',
 })

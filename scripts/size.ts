@@ -23,7 +23,7 @@ for (const f of first) {
   else if (f.endsWith('.css')) css += gz(f)
 }
 // budgets a little above what the build weighs now, so that a growth shows in CI
-const LIMIT = { js: 60, css: 6.0, html: 10 }
+const LIMIT = { js: 56, css: 4.5, html: 10 }
 const html = gz('index.html')
 console.log(`first load (the home tab, up to its sections): JS ${kb(js)}, CSS ${kb(css)}, page ${kb(html)} gzipped (limits ${LIMIT.js} KB, ${LIMIT.css} KB and ${LIMIT.html} KB)`)
 console.log(`  ${first.map((f) => `${f.padEnd(46)} ${kb(gz(f))}`).join('\n  ')}`)
